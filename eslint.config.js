@@ -1,0 +1,47 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+const subsystems = ['app', 'screens', 'audio', 'ads'];
+
+// Browser globals that only the platform layer may touch.
+const browserOnly = [
+  'window', 'document', 'navigator', 'localStorage', 'sessionStorage', 'fetch', 'Audio',
+  'HTMLAudioElement', 'Worker', 'indexedDB', 'location', 'history', 'screen', 'matchMedia',
+  'XMLHttpRequest', 'WebSocket', 'caches', 'crypto', 'Image',
+].map((name) => ({ name, message: 'Reach the browser through src/platform/.' }));
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'node_modules/**', 'assets/**', 'coverage/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: subsystems.map((s) => ({ group: [`**/${s}/*`, `**/${s}`], message: 'The platform layer does not depend on subsystems.' })) },
+      ],
+    },
+  },
+  {
+    files: subsystems.map((s) => `src/${s}/**/*.{ts,tsx}`),
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-globals': ['error', ...browserOnly] },
+  },
+  {
+    files: ['scripts/**/*.{js,mjs}', 'tests/**/*.{ts,mjs}', '*.config.{js,ts}'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+);
