@@ -26,15 +26,24 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
-  {
-    files: ['src/platform/**/*.{ts,tsx}'],
+  // A platform file at depth d below src/platform reaches a subsystem by climbing d + 1 folders; the
+  // platform's own `ads/` and `audio/` folders and packages such as `firebase/app` are not subsystems.
+  ...[0, 1, 2, 3, 4].map((depth) => ({
+    files: [`src/platform/${'*/'.repeat(depth)}*.{ts,tsx}`],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: subsystems.map((s) => ({ group: [`**/${s}/*`, `**/${s}`], message: 'The platform layer does not depend on subsystems.' })) },
+        {
+          patterns: [
+            {
+              regex: `^(\\.\\./){${depth + 1}}(${subsystems.join('|')})(/|$)`,
+              message: 'The platform layer does not depend on subsystems.',
+            },
+          ],
+        },
       ],
     },
-  },
+  })),
   {
     files: subsystems.map((s) => `src/${s}/**/*.{ts,tsx}`),
     ignores: ['**/*.test.{ts,tsx}'],

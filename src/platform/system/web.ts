@@ -1,0 +1,62 @@
+import { Observable } from 'rxjs';
+import type { AppLifecycleState, DeviceOrientation, PlatformLocale, SystemServices } from './index';
+import { parseLanguageTag } from './locales';
+import { lockFor, type OrientationLock } from './orientation';
+
+interface LockableOrientation {
+  lock?(type: OrientationLock): Promise<void>;
+  unlock?(): void;
+}
+
+/**
+ * The browser's side of the app's surroundings:
+ * - life-cycle: `visibilitychange`, hidden is "paused", visible is "resumed";
+ * - locales: `navigator.languages` (or `navigator.language`);
+ * - initial route: the URL's hash when it holds a route, so `…/index.html#/about` opens "/about"; "/" otherwise
+ *   (hash routes work wherever the app is served from, with no server rewrite);
+ * - orientations: the Screen Orientation API; a missing API or a refused lock (most browsers lock only in
+ *   full screen or in an installed app) is ignored.
+ */
+export function createWebSystem(): SystemServices {
+  return {
+    lifecycle: new Observable<AppLifecycleState>((subscriber) => {
+      const onChange = () => subscriber.next(document.visibilityState === 'hidden' ? 'paused' : 'resumed');
+      document.addEventListener('visibilitychange', onChange);
+      return () => document.removeEventListener('visibilitychange', onChange);
+    }),
+    locales() {
+      const tags = navigator.languages?.length
+        ? navigator.languages
+        : navigator.language
+          ? [navigator.language]
+          : [];
+      return tags.map(parseLanguageTag).filter((locale): locale is PlatformLocale => locale !== undefined);
+    },
+    initialRoute() {
+      return routeFromHash(window.location.hash);
+    },
+    async setPreferredOrientations(orientations: readonly DeviceOrientation[]) {
+      const api = (typeof screen !== 'undefined' ? screen.orientation : undefined) as
+        LockableOrientation | undefined;
+      if (!api) return;
+      try {
+        const lock = lockFor(orientations);
+        if (lock === undefined) api.unlock?.();
+        else await api.lock?.(lock);
+      } catch {
+        // Not allowed here (not in full screen, not installed, or not supported): the screen keeps rotating.
+      }
+    },
+  };
+}
+
+/** "#/about" gives "/about"; an empty hash, or one that does not start with "/", gives "/". */
+export function routeFromHash(hash: string): string {
+  const raw = hash.startsWith('#') ? hash.slice(1) : hash;
+  if (!raw.startsWith('/')) return '/';
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return raw;
+  }
+}
