@@ -42,6 +42,8 @@ export interface AppSession {
   baseUrl: string;
   /** Console errors and uncaught page errors seen so far. */
   errors: string[];
+  /** Requests to hosts other than the test server: answered here with an empty 200, never sent. */
+  externalRequests: { url: string; method: string; body: string | null }[];
   /** Fails the test when a console error appeared that no pattern allows. */
   expectNoConsoleErrors(allowed?: RegExp[]): void;
   close(): Promise<void>;
@@ -62,6 +64,17 @@ export async function openApp(path = '', options: { viewport?: { width: number; 
     hasTouch: true,
     isMobile: false,
   });
+  // The machine has no network: requests to outside hosts (crash reports, back end) are answered here.
+  const externalRequests: AppSession['externalRequests'] = [];
+  const serverHost = new URL(baseUrl).host;
+  await context.route(
+    (url) => (url.protocol === 'http:' || url.protocol === 'https:') && url.host !== serverHost,
+    async (route) => {
+      const request = route.request();
+      externalRequests.push({ url: request.url(), method: request.method(), body: request.postData() });
+      await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+    },
+  );
   const page = context.pages()[0] ?? (await context.newPage());
   const errors: string[] = [];
   page.on('console', (message: ConsoleMessage) => {
@@ -74,6 +87,7 @@ export async function openApp(path = '', options: { viewport?: { width: number; 
     page,
     baseUrl,
     errors,
+    externalRequests,
     expectNoConsoleErrors(allowed: RegExp[] = []) {
       const unexpected = errors.filter((text) => !allowed.some((pattern) => pattern.test(text)));
       if (unexpected.length > 0) throw new Error(`unexpected console errors:\n${unexpected.join('\n')}`);

@@ -1,0 +1,97 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { MessengerContext, SnackBarMessenger } from './messenger/snack-bar-messenger';
+import { SnackBarHost } from './messenger/snack-bar-host';
+import type { HistoryPort } from './navigator/history-port';
+import { HistorySync } from './navigator/history-sync';
+import { NavigatorState, type RouteTable } from './navigator/navigator-state';
+import { NavigatorView } from './navigator/navigator-view';
+import type { NavigatorObserver } from './navigator/observer';
+import { directionOfLanguage, TextDirectionContext } from './theme/direction';
+import type { ThemeData } from './theme/theme-data';
+import { ThemeScope } from './theme/theme-scope';
+import { setDocumentTitle, webHistory } from './web';
+
+/** Holds the app's navigator once the app view has made it. */
+export interface NavigatorKey {
+  current: NavigatorState | undefined;
+}
+
+export function createNavigatorKey(): NavigatorKey {
+  return { current: undefined };
+}
+
+/** A language with optional country and script ("ar", "EG"). */
+export interface Locale {
+  readonly languageCode: string;
+  readonly countryCode?: string;
+  readonly scriptCode?: string;
+}
+
+export interface AppViewProps {
+  /** The title the platform shows for the app. */
+  title: string;
+  theme: ThemeData;
+  routes: RouteTable;
+  /** The navigator's first route. */
+  initialRoute: string;
+  /** Started when the route table has no `initialRoute` (for example an address naming no page). */
+  fallbackRoute?: string;
+  /** Told of every push and pop, in this order. */
+  observers?: readonly NavigatorObserver[];
+  navigatorKey?: NavigatorKey;
+  /** Places views around the navigator (they stand above every page). */
+  builder?: (navigator: ReactNode) => ReactNode;
+  /** The app's locale: its language sets the reading direction and the page language. */
+  locale?: Locale;
+  /** The session history to keep in step (the browser's by default). */
+  history?: HistoryPort;
+}
+
+/**
+ * The toolkit's app view: theme, reading direction, snack-bar messenger and a navigator over the route
+ * table whose back action is the browser's back button. Fills the window.
+ */
+export function AppView(props: AppViewProps): ReactNode {
+  const { title, theme, routes, observers, navigatorKey, builder, locale } = props;
+  const [navigator] = useState(() => {
+    const made = new NavigatorState({
+      routes,
+      initialRoute: props.initialRoute,
+      fallbackRoute: props.fallbackRoute,
+      observers,
+    });
+    if (navigatorKey) navigatorKey.current = made;
+    return made;
+  });
+  const [messenger] = useState(() => new SnackBarMessenger());
+  const [history] = useState(() => props.history ?? webHistory());
+  useLayoutEffect(() => {
+    navigator.configure({ routes, observers });
+    if (navigatorKey) navigatorKey.current = navigator;
+  }, [navigator, routes, observers, navigatorKey]);
+  useEffect(() => {
+    const sync = new HistorySync(history, navigator);
+    sync.start();
+    return () => sync.stop();
+  }, [history, navigator]);
+  useEffect(() => setDocumentTitle(title), [title]);
+  const direction = directionOfLanguage(locale?.languageCode ?? 'en');
+  const lang = locale
+    ? [locale.languageCode, locale.scriptCode, locale.countryCode].filter(Boolean).join('-')
+    : 'en-US';
+  const navigatorView = <NavigatorView navigator={navigator} />;
+  return (
+    <TextDirectionContext.Provider value={direction}>
+      <ThemeScope theme={theme}>
+        <CssBaseline />
+        <MessengerContext.Provider value={messenger}>
+          <div dir={direction} lang={lang} style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+            {builder ? builder(navigatorView) : navigatorView}
+            <SnackBarHost messenger={messenger} />
+          </div>
+        </MessengerContext.Provider>
+      </ThemeScope>
+    </TextDirectionContext.Provider>
+  );
+}

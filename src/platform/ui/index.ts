@@ -1,0 +1,114 @@
+// The UI toolkit: state holders and the hooks that follow them, scoped lookup, the navigator with its
+// routes and back action, dialogs, popup menus, bottom sheets, snack bars, after-frame callbacks,
+// animation controllers, theme records mapped to MUI, icons and the staggered grid.
+
+export { sameValue, sameList, type ValueEquatable } from './state/equality';
+export { StateHolder, HolderClosedError } from './state/state-holder';
+export { EventStateHolder } from './state/event-state-holder';
+export { useHolder, useListener, fieldsDiffer, type StateRule } from './state/use-holder';
+export {
+  Scope,
+  createScope,
+  useScopeReader,
+  ScopeNotFoundError,
+  type ScopeReader,
+  type ScopeProviderProps,
+  type CreatingProviderProps,
+  type ValueProviderProps,
+} from './state/scope';
+
+export { Route, type RouteKind, type RouteOptions, type RouteViewProps } from './navigator/route';
+export type { NavigatorObserver } from './navigator/observer';
+export {
+  NavigatorState,
+  UnknownRouteError,
+  type NavigatorOptions,
+  type PageBuilder,
+  type RouteTable,
+  type NavigatorSnapshot,
+} from './navigator/navigator-state';
+export { NavigatorView } from './navigator/navigator-view';
+export {
+  useNavigator,
+  useRoute,
+  useBackInterceptor,
+  useLocalHistoryEntry,
+} from './navigator/navigator-hooks';
+export { routeNameFromFragment, type HistoryPort } from './navigator/history-port';
+export { HistorySync } from './navigator/history-sync';
+export { AppView, createNavigatorKey, type AppViewProps, type NavigatorKey, type Locale } from './app-view';
+export { useViewContext, type ViewContext } from './view-context';
+
+export { showDialog, useDialogTitleId, type DialogHandle, type DialogOptions } from './overlays/dialog';
+export { AlertDialog, type AlertDialogProps } from './overlays/alert-dialog';
+export {
+  showMenu,
+  PopupMenuButton,
+  type PopupMenuEntry,
+  type PopupMenuButtonProps,
+  type ShowMenuOptions,
+  type MenuPosition,
+} from './overlays/popup-menu';
+export {
+  showModalBottomSheet,
+  type BottomSheetHandle,
+  type BottomSheetOptions,
+} from './overlays/bottom-sheet';
+export {
+  SnackBarMessenger,
+  useMessenger,
+  type SnackBarOptions,
+  type SnackBarHandle,
+  type SnackBarClosedReason,
+} from './messenger/snack-bar-messenger';
+export { addPostFrameCallback } from './frame';
+
+export {
+  AnimationController,
+  useAnimationController,
+  useAnimationValue,
+  useAnimationStatus,
+  type AnimationStatus,
+  type Ticker,
+} from './animation/animation-controller';
+export { Cubic, Curves, type Curve } from './animation/curves';
+
+export { argbToCss, argb, withOpacity, scaleOpacity, alphaBlend, alphaOf, type Argb } from './theme/color';
+export { ColorScheme, type ColorSchemeRoles } from './theme/color-scheme';
+export { TextStyle, TextTheme, Typography, textRoles, type TextRole, type TextThemeFields } from './theme/text-style';
+export {
+  IconThemeData,
+  AppBarTheme,
+  CardTheme,
+  DividerTheme,
+  SystemUiOverlayStyle,
+  type Brightness,
+  type Clip,
+} from './theme/component-themes';
+export { EdgeInsets, BorderSide, RoundedRectangleBorder, type StrokeAlign } from './theme/shapes';
+export { ThemeData, type DerivedColors, type TargetPlatform, type ThemeFields } from './theme/theme-data';
+export { toMuiTheme, muiVariantRoles } from './theme/mui-theme';
+export {
+  ThemeScope,
+  useAppTheme,
+  useTextTheme,
+  IconThemeScope,
+  useIconTheme,
+  fallbackTheme,
+} from './theme/theme-scope';
+export { useTextDirection, directionOfLanguage, type TextDirection } from './theme/direction';
+
+export { AppIcon, type AppIconProps } from './icons/app-icon';
+export { IconData } from './icons/icon-data';
+export { webGlyphFor, toolkitIcons, type IconFont, type WebGlyph } from './icons/icon-table';
+export { AnimatedPlayPause, type AnimatedPlayPauseProps } from './icons/animated-play-pause';
+export {
+  StaggeredGrid,
+  tileStyle,
+  type GridTile,
+  type StaggeredGridItem,
+  type StaggeredGridProps,
+} from './grid/staggered-grid';
+export { TimerPicker, type TimerPickerProps } from './timerPicker/timer-picker';
+
+export { platformInitialRouteName } from './web';

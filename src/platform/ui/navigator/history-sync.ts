@@ -1,0 +1,154 @@
+import type { HistoryPort } from './history-port';
+import { fragmentForRoute } from './history-port';
+import type { NavigatorState } from './navigator-state';
+
+interface EntryState {
+  readonly navigatorSession: string;
+  readonly index: number;
+}
+
+/**
+ * Keeps the browser's session history in step with a navigator, so that the browser's back button is the
+ * navigator's back action.
+ *
+ * The app's entries are a base entry (index 0) and one entry per back step of the navigator (one per
+ * route, one per local history entry). A back move to an entry of ours runs the navigator's back action
+ * once per step; when the back action ends inside the app without a pop (an interceptor took it), the
+ * entry is pushed again. When nothing in the app can go back (the base entry is reached with nothing to
+ * pop), the browser is sent one step further back, out of the app. A pop done in the app moves the
+ * browser back; a push adds an entry. Each entry's address carries the route name in its fragment, so a
+ * reload starts at that route.
+ */
+const sessions = new WeakMap<NavigatorState, string>();
+
+/** One id per navigator, so that a sync started again for the same navigator knows its entries. */
+function sessionOf(navigator: NavigatorState): string {
+  let session = sessions.get(navigator);
+  if (!session) {
+    session = Math.random().toString(36).slice(2);
+    sessions.set(navigator, session);
+  }
+  return session;
+}
+
+export class HistorySync {
+  readonly #session: string;
+  #index = 0;
+  #traversing = false;
+  #scheduled = false;
+  #stopped = true;
+  #unsubscribe: (() => void)[] = [];
+
+  constructor(
+    private readonly port: HistoryPort,
+    private readonly navigator: NavigatorState,
+  ) {
+    this.#session = sessionOf(navigator);
+  }
+
+  start(): void {
+    if (!this.#stopped) return;
+    this.#stopped = false;
+    this.#traversing = false;
+    const state = this.port.state;
+    if (this.#isOurs(state)) {
+      // Started again for the same navigator (its view was re-attached): go on from the entry shown.
+      this.#index = state.index;
+    } else {
+      this.#index = 0;
+      this.port.replaceState(this.#entry(0), this.#urlFor(0));
+    }
+    this.#unsubscribe = [
+      this.port.onPopState((state) => this.#onPopState(state)),
+      this.navigator.subscribe(() => this.#schedule()),
+    ];
+    this.#reconcile();
+  }
+
+  stop(): void {
+    this.#stopped = true;
+    for (const unsubscribe of this.#unsubscribe) unsubscribe();
+    this.#unsubscribe = [];
+  }
+
+  #entry(index: number): EntryState {
+    return { navigatorSession: this.#session, index };
+  }
+
+  #isOurs(state: unknown): state is EntryState {
+    return (
+      typeof state === 'object' &&
+      state !== null &&
+      (state as EntryState).navigatorSession === this.#session &&
+      typeof (state as EntryState).index === 'number'
+    );
+  }
+
+  /** The address of entry `index`: the fragment names the nearest named route at or below its owner. */
+  #urlFor(index: number): string {
+    const owners = this.navigator.historyOwners();
+    const upTo = Math.max(0, Math.min(owners.length - 1, index - 1));
+    let name: string | undefined;
+    for (let i = upTo; i >= 0 && name === undefined; i--) name = owners[i].name;
+    return this.port.addressWithoutFragment + (name === undefined ? '' : fragmentForRoute(name));
+  }
+
+  #schedule(): void {
+    if (this.#scheduled) return;
+    this.#scheduled = true;
+    queueMicrotask(() => {
+      this.#scheduled = false;
+      this.#reconcile();
+    });
+  }
+
+  #reconcile(): void {
+    if (this.#stopped || this.#traversing) return;
+    const wanted = this.navigator.historyDepth;
+    if (this.#index > wanted) {
+      this.#traversing = true;
+      this.port.go(wanted - this.#index);
+      return;
+    }
+    while (this.#index < wanted) {
+      this.#index++;
+      this.port.pushState(this.#entry(this.#index), this.#urlFor(this.#index));
+    }
+    const url = this.#urlFor(this.#index);
+    if (this.port.addressWithoutFragment + (this.port.fragment ? `#${this.port.fragment}` : '') !== url) {
+      this.port.replaceState(this.#entry(this.#index), url);
+    }
+  }
+
+  #onPopState(state: unknown): void {
+    if (this.#stopped) return;
+    // Entries that are not ours lie outside the app (for example those of an earlier page load).
+    if (!this.#isOurs(state)) return;
+    const to = state.index;
+    if (this.#traversing) {
+      this.#traversing = false;
+      this.#index = to;
+      this.#reconcile();
+      return;
+    }
+    if (to >= this.#index) {
+      // Forward: the entries ahead are stale; the reconciliation goes back to where the app stands.
+      this.#index = to;
+      this.#reconcile();
+      return;
+    }
+    const steps = this.#index - to;
+    this.#index = to;
+    for (let i = 0; i < steps; i++) {
+      if (!this.navigator.handleBack()) {
+        if (to === 0) {
+          // Nothing in the app goes back: leave the app as the back button would.
+          this.port.go(-1);
+          return;
+        }
+        break;
+      }
+    }
+    this.#reconcile();
+  }
+}

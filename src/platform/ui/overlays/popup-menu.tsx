@@ -1,0 +1,239 @@
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Tooltip from '@mui/material/Tooltip';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { AppIcon } from '../icons/app-icon';
+import { toolkitIcons } from '../icons/icon-table';
+import { Route, type RouteViewProps } from '../navigator/route';
+import { argbToCss, type Argb } from '../theme/color';
+import type { EdgeInsets } from '../theme/shapes';
+import { ThemeScope, useAppTheme } from '../theme/theme-scope';
+import { useViewContext, type ViewContext } from '../view-context';
+import { useExitWithoutShowing } from './overlay-exit';
+
+/** One entry of a popup menu. */
+export interface PopupMenuEntry<T> {
+  /** What picking the entry closes the menu with. */
+  value?: T;
+  /** A disabled entry is drawn dimmed and cannot be picked; enabled by default. */
+  enabled?: boolean;
+  /** Minimum height in CSS pixels; 48 by default. */
+  height?: number;
+  /** What the entry shows. */
+  content: ReactNode;
+  /** Accessible name when the content has no text of its own. */
+  label?: string;
+  /** Called when the entry is picked (after the menu has closed, unless `keepOpen`). */
+  onTap?: () => void;
+  /** Picking the entry leaves the menu open (the entry closes it itself, for example by popping). */
+  keepOpen?: boolean;
+}
+
+/** Where a menu opens: the anchor's box moved by `offset`. */
+export interface MenuPosition {
+  /** The element the menu belongs to, or a box in viewport coordinates. */
+  anchor: Element | { left: number; top: number; right: number; bottom: number };
+  /** Moves the menu from the anchor's top corner; (0, 0) by default. */
+  offset?: { dx: number; dy: number };
+}
+
+export interface ShowMenuOptions<T> extends MenuPosition {
+  items: readonly PopupMenuEntry<T>[];
+  /** ARGB background of the menu; the theme's menu colour when not given. */
+  color?: Argb;
+  /** The route's name, as observers see it (menus usually have none). */
+  name?: string;
+}
+
+interface MenuRouteData {
+  items: readonly PopupMenuEntry<unknown>[];
+  color: Argb | undefined;
+  top: number;
+  left: number;
+  alignEnd: boolean;
+}
+
+const menus = new WeakMap<Route, MenuRouteData>();
+
+function MenuRouteView({ route, visible, exiting, onExited }: RouteViewProps): ReactNode {
+  useExitWithoutShowing(exiting, onExited);
+  const theme = useAppTheme();
+  const data = menus.get(route);
+  if (!data) return null;
+  const text = theme.resolvedTextTheme.titleMedium?.toCss() ?? {};
+  return (
+    <Menu
+      open={!exiting}
+      anchorReference="anchorPosition"
+      anchorPosition={{ top: data.top, left: data.left }}
+      transformOrigin={{ vertical: 'top', horizontal: data.alignEnd ? 'right' : 'left' }}
+      marginThreshold={8}
+      disableEnforceFocus={!visible}
+      style={visible ? undefined : { display: 'none' }}
+      onClose={(_event, reason) => {
+        if (reason === 'escapeKeyDown') route.navigator?.handleBack();
+        else route.close();
+      }}
+      slotProps={{
+        transition: { onExited },
+        paper: {
+          elevation: 8,
+          sx: {
+            minWidth: 112,
+            maxWidth: 280,
+            ...(data.color !== undefined ? { backgroundColor: argbToCss(data.color) } : {}),
+          },
+        },
+        list: { sx: { paddingTop: '8px', paddingBottom: '8px' } },
+      }}
+    >
+      {data.items.map((item, index) => (
+        <MenuItem
+          key={index}
+          disabled={item.enabled === false}
+          aria-label={item.label}
+          sx={{
+            minHeight: item.height ?? 48,
+            paddingLeft: '16px',
+            paddingRight: '16px',
+            ...(text as object),
+          }}
+          onClick={() => {
+            if (item.enabled === false || exiting) return;
+            if (!item.keepOpen) route.close(item.value);
+            item.onTap?.();
+          }}
+        >
+          {item.content}
+        </MenuItem>
+      ))}
+    </Menu>
+  );
+}
+
+function boxOf(anchor: MenuPosition['anchor']) {
+  return anchor instanceof Element ? anchor.getBoundingClientRect() : anchor;
+}
+
+/**
+ * Shows a popup menu anchored to an element, on the navigator of `context`, in the theme of `context`.
+ * The menu opens at the anchor's top corner moved by `offset`, aligned with the anchor's left edge, or
+ * with its right edge when the anchor lies nearer the right side of the screen. Completes with the value
+ * of the picked entry, or with none when the menu is dismissed.
+ */
+export function showMenu<T = unknown>(
+  context: ViewContext,
+  options: ShowMenuOptions<T>,
+): Promise<T | undefined> {
+  const theme = context.theme;
+  const box = boxOf(options.anchor);
+  const dx = options.offset?.dx ?? 0;
+  const dy = options.offset?.dy ?? 0;
+  const viewportWidth = typeof window === 'undefined' ? box.right : window.innerWidth;
+  const alignEnd = box.left > viewportWidth - box.right;
+  const route: Route<T> = new Route({
+    kind: 'popupMenu',
+    name: options.name,
+    view: (props) => (
+      <ThemeScope theme={theme}>
+        <MenuRouteView {...props} />
+      </ThemeScope>
+    ),
+    build: () => null,
+  });
+  menus.set(route as Route, {
+    items: options.items,
+    color: options.color,
+    top: box.top + dy,
+    left: (alignEnd ? box.right : box.left) + dx,
+    alignEnd,
+  });
+  return context.navigator.pushRoute(route);
+}
+
+export interface PopupMenuButtonProps<T> {
+  /** The entries, built each time the menu opens. */
+  items: () => readonly PopupMenuEntry<T>[];
+  /** Called with the picked entry's value (when it has one) and the button's view context. */
+  onSelected?: (value: T, context: ViewContext) => void;
+  /** Called when the menu closes without a pick. */
+  onCanceled?: () => void;
+  offset?: { dx: number; dy: number };
+  /** ARGB background of the menu. */
+  color?: Argb;
+  enabled?: boolean;
+  /** Inner spacing of the button; 8 on every side by default. */
+  padding?: EdgeInsets;
+  /** The button's face as an icon; the overflow icon by default. */
+  icon?: ReactNode;
+  /** Alternatively the button's face as any view (a text, a list row). */
+  child?: ReactNode;
+  /** Tooltip and accessible name; "Show menu" by default. */
+  tooltip?: string;
+  iconSize?: number;
+  style?: CSSProperties;
+}
+
+/** A button that opens a popup menu anchored to itself. */
+export function PopupMenuButton<T>(props: PopupMenuButtonProps<T>): ReactNode {
+  const context = useViewContext();
+  const anchor = useRef<HTMLElement | null>(null);
+  const label = props.tooltip ?? 'Show menu';
+  const enabled = props.enabled ?? true;
+  const open = async () => {
+    if (!anchor.current) return;
+    const result = await showMenu(context, {
+      anchor: anchor.current,
+      offset: props.offset,
+      items: props.items(),
+      color: props.color,
+    });
+    if (!context.mounted) return;
+    if (result === undefined) props.onCanceled?.();
+    else props.onSelected?.(result, context);
+  };
+  if (props.child !== undefined) {
+    return (
+      <div
+        ref={(el) => {
+          anchor.current = el;
+        }}
+        role="button"
+        aria-haspopup="menu"
+        aria-disabled={!enabled || undefined}
+        aria-label={props.tooltip}
+        tabIndex={enabled ? 0 : -1}
+        onClick={() => enabled && void open()}
+        onKeyDown={(e) => {
+          if (enabled && (e.key === 'Enter' || e.key === ' ')) {
+            e.preventDefault();
+            void open();
+          }
+        }}
+        style={{ cursor: enabled ? 'pointer' : 'default', ...props.style }}
+      >
+        {props.child}
+      </div>
+    );
+  }
+  const padding = props.padding?.toCss() ?? '8px';
+  return (
+    <Tooltip title={label} describeChild>
+      <span style={{ display: 'inline-flex', ...props.style }}>
+        <IconButton
+          ref={(el: HTMLButtonElement | null) => {
+            anchor.current = el;
+          }}
+          aria-label={label}
+          aria-haspopup="menu"
+          disabled={!enabled}
+          onClick={() => void open()}
+          sx={{ padding, color: 'inherit' }}
+        >
+          {props.icon ?? <AppIcon {...toolkitIcons.moreVert} size={props.iconSize} />}
+        </IconButton>
+      </span>
+    </Tooltip>
+  );
+}
