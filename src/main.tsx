@@ -1,9 +1,18 @@
-import { createRoot } from 'react-dom/client';
+import { main } from './app/startup';
+import './platform/ui/fonts';
 
-// Program entry. Replaced by the start-up sequence.
-export function main(): void {
-  const host = document.getElementById('root');
-  if (host) createRoot(host).render(<div>Tavrolin</div>);
+// Test pages for the browser tests, loaded only when their query parameter is present. The UI kit's
+// demo replaces the app; the others run beside it.
+const search = new URLSearchParams(window.location.search);
+const testPages: Record<string, () => Promise<unknown>> = {
+  'audio-test': () => import('./platform/audio/testpage').then((page) => page.installAudioTestPage()),
+  'player-test': () => import('./audio/testpage').then((page) => page.installPlayerTestPage()),
+};
+
+if (search.has('uikit-demo')) {
+  void import('./platform/ui/demo').then((demo) => demo.mountUiKitDemo());
+} else {
+  // The program entry: the app runs on the browser's platform.
+  void main();
+  for (const [name, load] of Object.entries(testPages)) if (search.has(name)) void load();
 }
-
-main();
