@@ -20,15 +20,7 @@ interface TrackList {
   playlists: { tracks: { title: string }[] }[];
 }
 
-/**
- * The rest of the app may reach hosts that the test machine cannot resolve; that is not playback's concern.
- * The browser may also still fetch the picture URL of "music.png" after the file was written again (its old
- * blob URL is then gone); the media controls show the newer one.
- */
-const ALLOWED = [
-  /Failed to load resource: net::ERR_NAME_NOT_RESOLVED/,
-  /Failed to load resource: net::(ERR_FILE_NOT_FOUND|ERR_UPLOAD_FILE_CHANGED)/,
-];
+const ALLOWED: RegExp[] = [];
 
 let session: AppSession | undefined;
 afterEach(async () => {

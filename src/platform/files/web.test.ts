@@ -54,9 +54,11 @@ describe('web files', () => {
     expect(made[0].blob.type).toBe('image/png');
 
     await files.writeFile(`${dir}/music.png`, JPEG);
-    expect(revoked).toEqual([first]);
+    // The old URL may still be on show (the media controls): it lives until a new one is made.
+    expect(revoked).toEqual([]);
     const second = await files.displayUrl(`file:///${dir}/music.png`);
     expect(second).not.toBe(first);
+    expect(revoked).toEqual([first]);
     expect(await contentOf(second)).toEqual(JPEG);
     expect(made[1].blob.type).toBe('image/jpeg');
   });

@@ -3,6 +3,13 @@ import { sniffImageType } from './imageType';
 import { assetUrlPath, pathOfFileAddress, TEMP_DIRECTORY, tempSegments } from './paths';
 import { browserStorage, type FileStorage } from './storage';
 
+/** One written file: its current URL, the one made before its last write, and its queue of work. */
+interface FileEntry {
+  url?: string;
+  staleUrl?: string;
+  queue: Promise<unknown>;
+}
+
 export interface WebFilesOptions {
   fetch?: typeof fetch;
   /** The address asset keys are relative to; the document's base by default. */
@@ -14,8 +21,9 @@ export interface WebFilesOptions {
 /**
  * Files of the browser: assets are fetched relative to the document's base (the asset bundle is served
  * beside the app), the temporary directory lives in the Origin Private File System, and a written file is
- * shown through a blob: URL. Each file keeps one URL until it is written again; then the old URL is revoked
- * and the next `displayUrl` makes a new one.
+ * shown through a blob: URL. Each file keeps one URL until it is written again; the next `displayUrl` then
+ * makes a new one. An old URL stays valid until that new one is made, since whoever was handed it (the
+ * system media controls) may still be showing it; so each file holds at most two URLs.
  */
 export function createWebFiles(options: WebFilesOptions = {}): FileServices {
   const fetchAsset = options.fetch ?? ((...args: Parameters<typeof fetch>) => fetch(...args));
@@ -28,10 +36,10 @@ export function createWebFiles(options: WebFilesOptions = {}): FileServices {
   const files = () => (storage ??= (options.storage ?? browserStorage)());
 
   /** Per file: the URL made for it, and the queue that runs its writes and URL making one at a time. */
-  const entries = new Map<string, { url?: string; queue: Promise<unknown> }>();
+  const entries = new Map<string, FileEntry>();
   const inTurn = <T>(
     segments: readonly string[],
-    task: (file: { url?: string }) => Promise<T>,
+    task: (file: FileEntry) => Promise<T>,
   ): Promise<T> => {
     const key = segments.join('/');
     const entry = entries.get(key) ?? { queue: Promise.resolve() };
@@ -46,6 +54,8 @@ export function createWebFiles(options: WebFilesOptions = {}): FileServices {
       if (file.url) return file.url;
       const blob = await (await files()).read(segments);
       if (!blob) throw new Error(`No such file: ${address}`);
+      if (file.staleUrl) objectUrls.revoke(file.staleUrl);
+      file.staleUrl = undefined;
       file.url = objectUrls.create(new Blob([blob], { type: blob.type || (await sniffImageType(blob)) }));
       return file.url;
     });
@@ -70,8 +80,11 @@ export function createWebFiles(options: WebFilesOptions = {}): FileServices {
       const copy = bytes.slice();
       return inTurn(segments, async (file) => {
         await (await files()).write(segments, copy);
-        if (file.url) objectUrls.revoke(file.url);
-        file.url = undefined;
+        if (file.url) {
+          if (file.staleUrl) objectUrls.revoke(file.staleUrl);
+          file.staleUrl = file.url;
+          file.url = undefined;
+        }
       });
     },
 

@@ -1,0 +1,6 @@
+import { IconData } from '../../platform/ui/icons/icon-data';
+
+/** The pages' icons (Font Awesome 5 Solid). */
+export const musicIcon = new IconData(0xf001, 'FontAwesome5_Solid');
+export const gridIcon = new IconData(0xf00a, 'FontAwesome5_Solid');
+export const infoIcon = new IconData(0xf129, 'FontAwesome5_Solid');

@@ -1,0 +1,33 @@
+import { InterstitialAdUnit, BannerAdUnit, NativeAdUnit } from '../adUnits';
+import { CrashReportSettings, OptionalFeatureSettings, TrackingSettings } from '../serviceSettings';
+import { settings, type FirebaseWebConfig } from '../settings';
+import { once } from './once';
+import { applicationId } from './appValues';
+
+export const nativeAdUnits = once((): NativeAdUnit[] => [new NativeAdUnit(settings.nativeAdUnitId)]);
+
+export const interstitialAdUnits = once((): InterstitialAdUnit[] => [
+  new InterstitialAdUnit(settings.interstitialAdUnitId),
+]);
+
+export const bannerAdUnits = once((): BannerAdUnit[] => [new BannerAdUnit(settings.bannerAdUnitId)]);
+
+export const trackingSettings = once(
+  () => new TrackingSettings(settings.trackingBaseUrl, settings.trackingAppToken, settings.trackingKey, true),
+);
+
+export const crashReportSettings = once(
+  () => new CrashReportSettings(settings.crashReportUserId, settings.crashReportEndpoint),
+);
+
+/** The optional feature is switched off in this product. */
+export const optionalFeatureSettings = once(
+  () => new OptionalFeatureSettings(false, 0, 0, applicationId, ''),
+);
+
+export const analyticsAndroidKey = settings.analyticsAndroidKey;
+export const analyticsIosKey = settings.analyticsIosKey;
+export const projectId = settings.projectId;
+
+/** The back end's web app configuration. */
+export const firebaseWebConfig: FirebaseWebConfig = settings.firebaseWebConfig;
