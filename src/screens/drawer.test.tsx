@@ -1,0 +1,164 @@
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appDrawer, dashboardDefinition, playlistDefinition02 } from '../app/description';
+import { createFakePlatform, type FakePlatform } from '../platform/fake';
+import { installPlatform } from '../platform/platform';
+import { AppView, createNavigatorKey, type NavigatorKey } from '../platform/ui/app-view';
+import { FakeHistory } from '../platform/ui/fake';
+import { AppDrawer } from './drawer';
+import { DrawerScrollController } from '../app/drawer';
+import { AlwaysVisibleScrollbar, thumbGeometry } from './drawerScrollbar';
+
+let fake: FakePlatform;
+let key: NavigatorKey;
+let history: FakeHistory;
+
+function DrawerPage(): ReactNode {
+  const [open, setOpen] = useState(false);
+  return (
+    <div data-testid="dashboard" data-drawer-open={open}>
+      <button onClick={() => setOpen(true)}>Open navigation menu</button>
+      <AppDrawer menu={appDrawer()} open={open} onClose={() => setOpen(false)} />
+    </div>
+  );
+}
+
+afterEach(cleanup);
+
+const routeNames = () => key.current!.stack.map((route) => route.name);
+const drawerOpen = () => screen.getByTestId('dashboard').dataset.drawerOpen;
+
+/** The text of an element that assistive technology reads (icons are hidden from it). */
+function spokenText(element: Element): string {
+  const copy = element.cloneNode(true) as Element;
+  copy.querySelectorAll('[aria-hidden="true"]').forEach((hidden) => hidden.remove());
+  return copy.textContent ?? '';
+}
+
+function openDrawer(): HTMLElement {
+  fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+  return screen.getByRole('navigation', { name: 'Navigation menu' });
+}
+
+describe('drawer', () => {
+  beforeEach(() => {
+    fake = createFakePlatform();
+    installPlatform(fake);
+    key = createNavigatorKey();
+    history = new FakeHistory('/');
+    const page = (name: string) => () => <div data-testid={name} />;
+    render(
+      <AppView
+        title="Tavrolin"
+        theme={dashboardDefinition().theme!}
+        routes={{
+          [dashboardDefinition().route]: () => <DrawerPage />,
+          [playlistDefinition02().route]: page('player'),
+          '/about': page('about'),
+        }}
+        initialRoute={dashboardDefinition().route}
+        navigatorKey={key}
+        history={history}
+      />,
+    );
+  });
+
+  it('shows the header, the rows of the model with their divider, then a thin divider and About', () => {
+    const drawer = openDrawer();
+    expect(within(drawer).getByText('Header Title')).toBeTruthy();
+    const parts = [...drawer.querySelectorAll('[role="button"], [role="separator"]')].map((element) =>
+      element.getAttribute('role') === 'separator' ? '--' : spokenText(element),
+    );
+    expect(parts).toEqual(['TAVROLIN', '--', 'Playlist 01', 'Playlist 02', 'Playlist 03', '--', 'About']);
+  });
+
+  it('a playlist row closes the drawer, then sends the event and pushes its page', async () => {
+    const drawer = openDrawer();
+    fireEvent.click(within(drawer).getByRole('button', { name: 'Playlist 02' }));
+    expect(drawerOpen()).toBe('false');
+    expect(routeNames()).toEqual([dashboardDefinition().route, playlistDefinition02().route]);
+    expect(fake.analytics.events).toEqual([
+      { name: 'v3-navigation', parameters: { to: 'AudioPlayerDefinition' } },
+    ]);
+  });
+
+  it('the About row closes the drawer and pushes "/about" without any event', () => {
+    const drawer = openDrawer();
+    fireEvent.click(within(drawer).getByRole('button', { name: 'About' }));
+    expect(drawerOpen()).toBe('false');
+    expect(routeNames()).toEqual([dashboardDefinition().route, '/about']);
+    expect(fake.analytics.events).toEqual([]);
+  });
+
+  it('the back button closes the drawer and stays on the page', async () => {
+    openDrawer();
+    await act(async () => {
+      await Promise.resolve();
+    });
+    await act(async () => {
+      history.back();
+      await Promise.resolve();
+    });
+    expect(drawerOpen()).toBe('false');
+    expect(routeNames()).toEqual([dashboardDefinition().route]);
+  });
+
+  it('a tap beside the drawer closes it and gives back its back step', async () => {
+    openDrawer();
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(key.current!.historyDepth).toBe(2);
+    fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(drawerOpen()).toBe('false');
+    expect(key.current!.historyDepth).toBe(1);
+    expect(routeNames()).toEqual([dashboardDefinition().route]);
+  });
+
+  it('draws the header in the drawer theme: primary background, headline-small title', () => {
+    const drawer = openDrawer();
+    const title = within(drawer).getByText('Header Title');
+    expect(title.style.fontSize).toBe('24px');
+    expect(title.parentElement!.style.backgroundColor).toBe('rgb(72, 199, 169)');
+  });
+});
+
+describe('thumbGeometry', () => {
+  it.each([
+    ['everything fits', 300, 300, 0, undefined],
+    ['at the top', 300, 900, 0, { length: 100, start: 0 }],
+    ['half way', 300, 900, 300, { length: 100, start: 100 }],
+    ['at the end', 300, 900, 600, { length: 100, start: 200 }],
+    ['overscrolled', 300, 900, 700, { length: 100, start: 200 }],
+    ['long content keeps a minimum length', 300, 30000, 0, { length: 48, start: 0 }],
+  ])('%s', (_name, viewport, content, offset, expected) => {
+    expect(thumbGeometry(viewport, content, offset)).toEqual(expected);
+  });
+});
+
+describe('AlwaysVisibleScrollbar', () => {
+  it('shows its thumb before any scrolling and keeps the position in the shared controller', () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(300);
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(900);
+    const controller = new DrawerScrollController();
+    controller.offset = 300;
+    const { container } = render(
+      <AlwaysVisibleScrollbar controller={controller} thumbColor={0xffcccccc} thickness={4}>
+        <div />
+      </AlwaysVisibleScrollbar>,
+    );
+    const viewport = container.firstElementChild!.firstElementChild as HTMLElement;
+    const thumb = screen.getByTestId('scroll-thumb');
+    expect(viewport.scrollTop).toBe(300);
+    expect([thumb.style.top, thumb.style.height, thumb.style.width]).toEqual(['100px', '100px', '4px']);
+
+    viewport.scrollTop = 600;
+    fireEvent.scroll(viewport);
+    expect(controller.offset).toBe(600);
+    expect(thumb.style.top).toBe('200px');
+  });
+});
