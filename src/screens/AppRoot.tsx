@@ -28,9 +28,13 @@ export interface AppRootProps {
 export class AppRootState {
   readonly navigatorKey: NavigatorKey = createNavigatorKey();
 
-  /** Made once with the root: stores the description's optional-feature settings for the pages. */
+  /**
+   * Made with the root: stores the description's optional-feature settings for the pages. The view toolkit
+   * may make a state again when a first render is retried before it shows; the settings are stored once.
+   */
   constructor(config: AppConfig) {
-    OptionalFeatureStore.instance.settings = config.optionalFeatureSettings;
+    const store = OptionalFeatureStore.instance;
+    if (!store.isSet) store.settings = config.optionalFeatureSettings;
   }
 
   /** The root goes away: the tracking client's splash-delay stream is closed. */

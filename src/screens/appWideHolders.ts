@@ -64,6 +64,11 @@ export class OptionalFeatureStore {
     return this.#settings;
   }
 
+  /** Whether the settings have been stored. */
+  get isSet(): boolean {
+    return this.#settings !== undefined;
+  }
+
   /** Stores the settings; a second store fails. */
   set settings(value: OptionalFeatureSettings) {
     if (this.#settings !== undefined) throw new SetOnceError('settings', 'has already been initialized');
