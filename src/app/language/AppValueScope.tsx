@@ -15,6 +15,11 @@ export function useValueScope(): ValueScope {
   return scope;
 }
 
+/** The app-wide value scope, or null outside one. */
+export function useOptionalValueScope(): ValueScope | null {
+  return useContext(ScopeContext);
+}
+
 /** Follows an entry of the app-wide value scope: the view draws again whenever its value changes. */
 export function useEntry<E extends AnyEntry<unknown>>(entry: E): Value<E> {
   const scope = useValueScope();

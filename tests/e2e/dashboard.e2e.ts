@@ -1,0 +1,113 @@
+import { afterEach, expect, it } from 'vitest';
+import { openApp, screenshot, type AppSession } from './harness';
+
+let session: AppSession | undefined;
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+/** The services the app reports to have no address in the tests. */
+const offline = [/ERR_NAME_NOT_RESOLVED/];
+
+async function openDashboard() {
+  session = await openApp('');
+  const { page } = session;
+  const dashboard = page.getByRole('region', { name: 'Dashboard page' });
+  await dashboard.waitFor();
+  return { page, dashboard, grid: page.locator('[data-scroll-key="dashboard"]') };
+}
+
+it('opens on the dashboard with its six cards in order, the link cards showing their images only', async () => {
+  const { page, dashboard } = await openDashboard();
+  const cards = await dashboard.locator('[data-dashboard-card]').evaluateAll((elements) =>
+    elements.map((card) => {
+      const box = card.parentElement!.getBoundingClientRect();
+      const button = card.querySelector('button');
+      const caption = button?.firstElementChild as HTMLElement | null;
+      const title = caption?.firstElementChild as HTMLElement | null;
+      return {
+        name: card.getAttribute('data-dashboard-card'),
+        ratio: Math.round((box.width / box.height) * 10) / 10,
+        image: button ? getComputedStyle(button).backgroundImage : null,
+        caption: caption ? getComputedStyle(caption).backgroundColor : null,
+        title: title ? getComputedStyle(title).color : null,
+      };
+    }),
+  );
+  expect(cards.map((card) => card.name)).toEqual([
+    'Playlist 01',
+    'Playlist 02',
+    'Playlist 03',
+    'rate app',
+    'Native Ads',
+    'native ad',
+  ]);
+  for (const card of cards.slice(0, 4)) {
+    expect(card.image).toMatch(/downloaded_assets\/.+\.png/);
+    expect(card.caption).toMatch(/rgba\(.+, 0\)/);
+    expect(card.title).toMatch(/rgba\(.+, 0\)/);
+  }
+  // The link cards' and the ad card's tiles are half as high as they are wide.
+  expect(cards.filter((card) => card.name !== 'Native Ads').map((card) => card.ratio)).toEqual([
+    2, 2, 2, 2, 2,
+  ]);
+  const images = await page.evaluate(() =>
+    Promise.all(
+      [
+        'audioplayer_1698081095_db50c9df12/file_1702316615658.png',
+        'linkcard_1698258368_2824fdb803/file_1702316457308.png',
+      ].map((path) => fetch(`downloaded_assets/${path}`).then((response) => response.ok)),
+    ),
+  );
+  expect(images).toEqual([true, true]);
+  await screenshot(page, 'dashboard');
+  session!.expectNoConsoleErrors(offline);
+});
+
+it('a playlist card opens its page, and the back key returns to the dashboard', async () => {
+  const { page, dashboard } = await openDashboard();
+  await dashboard.getByRole('button', { name: 'Playlist 01' }).click();
+  const player = page.getByRole('region', { name: 'Audio player page' });
+  await expect.poll(() => player.getByRole('heading', { name: 'Playlist 01' }).isVisible()).toBe(true);
+  await page.goBack();
+  await expect.poll(() => dashboard.isVisible()).toBe(true);
+  await expect.poll(() => player.count()).toBe(0);
+});
+
+it('the header scrolls away with the grid and fades its toolbar', async () => {
+  const { page, dashboard, grid } = await openDashboard();
+  const title = dashboard.getByRole('heading', { name: 'TAVROLIN' });
+  const toolbarOpacity = () =>
+    title.evaluate((heading) => Number(getComputedStyle(heading.parentElement!).opacity));
+  const headerTop = () => title.evaluate((heading) => Math.round(heading.getBoundingClientRect().top));
+  const top = await headerTop();
+  for (const [offset, opacity] of [
+    [28, 0.5],
+    [56, 0],
+    [300, 0],
+    [0, 1],
+  ]) {
+    await grid.evaluate((element, y) => element.scrollTo(0, y), offset);
+    await expect.poll(toolbarOpacity).toBeCloseTo(opacity, 2);
+    await expect.poll(headerTop).toBe(top - Math.min(offset, 56));
+    if (offset === 28) await screenshot(page, 'dashboard-scrolled-28');
+  }
+});
+
+it('a search fades the grid out and clearing it brings the grid back where it was', async () => {
+  const { page, dashboard, grid } = await openDashboard();
+  await dashboard.getByRole('button', { name: 'Search' }).click();
+  const field = dashboard.getByRole('textbox', { name: 'Search' });
+  await expect.poll(() => field.evaluate((input) => input === document.activeElement)).toBe(true);
+  await grid.evaluate((element) => element.scrollTo(0, 40));
+  await field.fill('player');
+  const results = dashboard.getByRole('list', { name: 'Search results' });
+  await expect.poll(() => results.getByRole('listitem').count()).toBe(3);
+  const gridLayer = grid.locator('xpath=..');
+  await expect.poll(() => gridLayer.evaluate((layer) => getComputedStyle(layer).opacity)).toBe('0');
+  await screenshot(page, 'dashboard-search');
+  await field.fill('');
+  await expect.poll(() => gridLayer.evaluate((layer) => getComputedStyle(layer).opacity)).toBe('1');
+  expect(await grid.evaluate((element) => element.scrollTop)).toBe(40);
+});

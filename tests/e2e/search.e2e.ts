@@ -1,0 +1,52 @@
+import { afterEach, expect, it } from 'vitest';
+import { openApp, screenshot, type AppSession } from './harness';
+
+let session: AppSession | undefined;
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+async function openDashboard() {
+  session = await openApp('');
+  const { page } = session;
+  const dashboard = page.getByRole('region', { name: 'Dashboard page' });
+  await dashboard.waitFor();
+  return { page, dashboard };
+}
+
+it('"player" lists the three playlists and a tap opens one', async () => {
+  const { page, dashboard } = await openDashboard();
+  await dashboard.getByRole('button', { name: 'Search' }).click();
+  await dashboard.getByRole('textbox', { name: 'Search' }).fill('player');
+  const results = dashboard.getByRole('list', { name: 'Search results' });
+  await expect
+    .poll(() => results.getByRole('listitem').allTextContents())
+    .toEqual(['Playlist 01', 'Playlist 02', 'Playlist 03']);
+  await screenshot(page, 'search-results');
+  await results.getByRole('button', { name: 'Playlist 03' }).click();
+  const player = page.getByRole('region', { name: 'Audio player page' });
+  await expect.poll(() => player.getByRole('heading', { name: 'Playlist 03' }).isVisible()).toBe(true);
+});
+
+it('the back key closes an open search bar before it leaves the page', async () => {
+  const { page, dashboard } = await openDashboard();
+  await dashboard.getByRole('button', { name: 'Playlist 02' }).click();
+  const player = page.getByRole('region', { name: 'Audio player page' });
+  await player.getByRole('button', { name: 'Search' }).click();
+  // The field stays in the page while the bar is closed, hidden from view and from assistive technology.
+  const field = player.getByRole('textbox', { name: 'Search', includeHidden: true });
+  await field.fill('audio');
+  await expect.poll(() => player.getByRole('list', { name: 'Search results' }).isVisible()).toBe(true);
+  await screenshot(page, 'search-player');
+
+  await page.goBack();
+  await expect.poll(() => field.isVisible()).toBe(false);
+  expect(await player.isVisible()).toBe(true);
+  expect(await field.inputValue()).toBe('');
+  expect(await player.getByRole('list', { name: 'Search results' }).count()).toBe(0);
+
+  await page.goBack();
+  await expect.poll(() => dashboard.isVisible()).toBe(true);
+  await expect.poll(() => player.count()).toBe(0);
+});
