@@ -14,7 +14,7 @@ interface TrackList {
 }
 
 /** The rest of the app may reach hosts that the test machine cannot resolve; that is not these facilities' concern. */
-const OFFLINE = [/Failed to load resource: net::ERR_NAME_NOT_RESOLVED/];
+const OFFLINE: RegExp[] = [];
 
 let session: AppSession | undefined;
 afterEach(async () => {

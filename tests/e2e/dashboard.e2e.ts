@@ -8,7 +8,7 @@ afterEach(async () => {
 });
 
 /** The services the app reports to have no address in the tests. */
-const offline = [/ERR_NAME_NOT_RESOLVED/];
+const offline: RegExp[] = [];
 
 async function openDashboard() {
   session = await openApp('');

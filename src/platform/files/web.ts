@@ -56,7 +56,10 @@ export function createWebFiles(options: WebFilesOptions = {}): FileServices {
       if (!blob) throw new Error(`No such file: ${address}`);
       if (file.staleUrl) objectUrls.revoke(file.staleUrl);
       file.staleUrl = undefined;
-      file.url = objectUrls.create(new Blob([blob], { type: blob.type || (await sniffImageType(blob)) }));
+      // The URL gets its own copy of the bytes: a blob over the stored file would fail to read
+      // once the file is written again, while an older URL may still be on show.
+      const bytes = await blob.arrayBuffer();
+      file.url = objectUrls.create(new Blob([bytes], { type: blob.type || (await sniffImageType(blob)) }));
       return file.url;
     });
 
