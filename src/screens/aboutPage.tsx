@@ -1,9 +1,9 @@
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import type { CSSProperties, ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import type { AppConfig } from '../app/appConfig';
 import type { AboutDefinition } from '../app/definitions';
 import { argbToCss, useAppTheme, withOpacity } from '../platform/ui';
+import { AlwaysVisibleScrollbar, type ScrollPosition } from './alwaysVisibleScrollbar';
 import { appConfigScope } from './appWideHolders';
 import { openExternalUrl } from './openExternalUrl';
 import { PageScaffold } from './pageScaffold';
@@ -41,8 +41,8 @@ function DeveloperPageButton({ url }: { url: string }): ReactNode {
         ...theme.resolvedTextTheme.labelLarge?.toCss(),
         color: argbToCss(secondary),
         backgroundColor: argbToCss(withOpacity(secondary, 0.25)),
-        border: `1px solid ${argbToCss(secondary)}`,
-        boxSizing: 'border-box',
+        // The outline is drawn inside the pill, so it takes no room of its own.
+        boxShadow: `inset 0 0 0 1px ${argbToCss(secondary)}`,
         borderRadius: '9999px',
         padding: '20px 40px',
         textTransform: 'none',
@@ -94,32 +94,38 @@ export function AboutContent({ definition }: { definition: AboutDefinition }): R
 
 /** The About page: the page frame around the About content, which fills the page and scrolls when taller. */
 export function AboutPage({ definition }: { definition: AboutDefinition }): ReactNode {
+  // Each About page starts at the top.
+  const [scrollController] = useState<ScrollPosition>(() => ({ offset: 0 }));
   return (
     <PageScaffold definition={definition}>
-      <AboutScrollView>
+      <AboutScrollView controller={scrollController}>
         <AboutContent definition={definition} />
       </AboutScrollView>
     </PageScaffold>
   );
 }
 
-/** A scroll view over the whole content area whose scroll bar thumb shows at all times while it can scroll. */
-function AboutScrollView({ children }: { children: ReactNode }): ReactNode {
+/**
+ * A column over the whole content area holding a scroll view whose scroll bar thumb shows at all times
+ * while it can scroll, as the toolkit's scroll bars are drawn on a phone.
+ */
+function AboutScrollView({
+  controller,
+  children,
+}: {
+  controller: ScrollPosition;
+  children: ReactNode;
+}): ReactNode {
   const theme = useAppTheme();
-  const thumb = argbToCss(withOpacity(theme.colorScheme.onSurface, 0.5));
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        overflowX: 'hidden',
-        overflowY: 'auto',
-        background: 'transparent',
-        '&::-webkit-scrollbar': { width: 6 },
-        '&::-webkit-scrollbar-thumb': { backgroundColor: thumb, borderRadius: 3 },
-      }}
-    >
-      {children}
-    </Box>
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <AlwaysVisibleScrollbar
+        controller={controller}
+        thumbColor={withOpacity(theme.highlightColor, 1)}
+        thickness={4}
+      >
+        {children}
+      </AlwaysVisibleScrollbar>
+    </div>
   );
 }

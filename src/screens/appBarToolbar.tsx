@@ -6,7 +6,6 @@ import {
   alphaBlend,
   AppIcon,
   argbToCss,
-  IconThemeData,
   IconThemeScope,
   toolkitIcons,
   useAppTheme,
@@ -96,8 +95,8 @@ export function AppBarToolbar(props: AppBarToolbarProps): ReactNode {
   const theme = useAppTheme();
   const elevation = props.elevation ?? theme.appBarTheme.elevation ?? defaultElevation;
   const foreground = foregroundColor(theme);
-  const iconTheme =
-    theme.appBarTheme.iconTheme ?? new IconThemeData({ color: foreground, size: 24, opacity: 1 });
+  // Without an app-bar icon theme, the bar's icons take the theme's icon theme in the bar's foreground colour.
+  const iconTheme = theme.appBarTheme.iconTheme ?? theme.resolvedIconTheme.copyWith({ color: foreground });
   const actionsIconTheme = theme.appBarTheme.actionsIconTheme ?? iconTheme;
   const titleStyle =
     theme.appBarTheme.titleTextStyle ?? theme.resolvedTextTheme.titleLarge?.copyWith({ color: foreground });
@@ -141,6 +140,9 @@ export function AppBarToolbar(props: AppBarToolbarProps): ReactNode {
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
+            // The title takes exactly the bar's title style: nothing of the page's text style carries over.
+            letterSpacing: 0,
+            lineHeight: 'normal',
             ...titleStyle?.toCss(),
           }}
         >

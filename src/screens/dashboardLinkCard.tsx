@@ -66,6 +66,9 @@ export function LinkCardView({ card, onTap }: { card: LinkCard; onTap?: () => vo
           justifyContent: 'flex-end',
           alignItems: 'stretch',
           textAlign: 'start',
+          // The title's style is merged over the page's text style, as for any text in the card.
+          font: 'inherit',
+          letterSpacing: 'inherit',
           ...pageBackgroundDecoration(card.image),
         }}
       >

@@ -4,13 +4,15 @@ import type { ThemeData } from '../platform/ui';
 
 /**
  * A vertical scroll view with the iOS scroll feel, as the dashboard's grid and its search results scroll:
- * the view takes its own overscroll at the ends instead of handing it on.
+ * the view takes its own overscroll at the ends instead of handing it on, and shows no scroll bar, as
+ * scroll views on a phone do.
  */
 export const bouncingScrollStyle: CSSProperties = {
   position: 'absolute',
   inset: 0,
   overflowX: 'hidden',
   overflowY: 'auto',
+  scrollbarWidth: 'none',
   overscrollBehaviorY: 'contain',
   WebkitOverflowScrolling: 'touch',
 };

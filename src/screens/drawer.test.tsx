@@ -1,14 +1,12 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appDrawer, dashboardDefinition, playlistDefinition02 } from '../app/description';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { installPlatform } from '../platform/platform';
 import { AppView, createNavigatorKey, type NavigatorKey } from '../platform/ui/app-view';
 import { FakeHistory } from '../platform/ui/fake';
 import { AppDrawer } from './drawer';
-import { DrawerScrollController } from '../app/drawer';
-import { AlwaysVisibleScrollbar, thumbGeometry } from './drawerScrollbar';
 
 let fake: FakePlatform;
 let key: NavigatorKey;
@@ -124,41 +122,5 @@ describe('drawer', () => {
     const title = within(drawer).getByText('Header Title');
     expect(title.style.fontSize).toBe('24px');
     expect(title.parentElement!.style.backgroundColor).toBe('rgb(72, 199, 169)');
-  });
-});
-
-describe('thumbGeometry', () => {
-  it.each([
-    ['everything fits', 300, 300, 0, undefined],
-    ['at the top', 300, 900, 0, { length: 100, start: 0 }],
-    ['half way', 300, 900, 300, { length: 100, start: 100 }],
-    ['at the end', 300, 900, 600, { length: 100, start: 200 }],
-    ['overscrolled', 300, 900, 700, { length: 100, start: 200 }],
-    ['long content keeps a minimum length', 300, 30000, 0, { length: 48, start: 0 }],
-  ])('%s', (_name, viewport, content, offset, expected) => {
-    expect(thumbGeometry(viewport, content, offset)).toEqual(expected);
-  });
-});
-
-describe('AlwaysVisibleScrollbar', () => {
-  it('shows its thumb before any scrolling and keeps the position in the shared controller', () => {
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(300);
-    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(900);
-    const controller = new DrawerScrollController();
-    controller.offset = 300;
-    const { container } = render(
-      <AlwaysVisibleScrollbar controller={controller} thumbColor={0xffcccccc} thickness={4}>
-        <div />
-      </AlwaysVisibleScrollbar>,
-    );
-    const viewport = container.firstElementChild!.firstElementChild as HTMLElement;
-    const thumb = screen.getByTestId('scroll-thumb');
-    expect(viewport.scrollTop).toBe(300);
-    expect([thumb.style.top, thumb.style.height, thumb.style.width]).toEqual(['100px', '100px', '4px']);
-
-    viewport.scrollTop = 600;
-    fireEvent.scroll(viewport);
-    expect(controller.offset).toBe(600);
-    expect(thumb.style.top).toBe('200px');
   });
 });

@@ -9,7 +9,7 @@ import { useLocalHistoryEntry, useNavigator } from '../platform/ui/navigator/nav
 import { argbToCss, withOpacity } from '../platform/ui/theme/color';
 import { ThemeScope, useAppTheme, useIconTheme } from '../platform/ui/theme/theme-scope';
 import type { ThemeData } from '../platform/ui/theme/theme-data';
-import { AlwaysVisibleScrollbar } from './drawerScrollbar';
+import { AlwaysVisibleScrollbar } from './alwaysVisibleScrollbar';
 import { pageBackgroundDecoration } from './pageScaffold';
 import { NavigationService } from './NavigationService';
 

@@ -52,8 +52,11 @@ describe('PageScaffold', () => {
     renderPages();
     fireEvent.click(screen.getByRole('button', { name: 'About' }));
     const page = await screen.findByRole('region', { name: 'About page' }, { timeout: 5000 });
-    expect(within(page).getByRole('heading', { name: 'About' })).toBeTruthy();
-    expect(within(page).getByRole('button', { name: 'Back' })).toBeTruthy();
+    // The base theme sets no app-bar theme: the title takes its large title style, the back icon its icon size.
+    const title = within(page).getByRole('heading', { name: 'About' });
+    expect([title.style.fontSize, title.style.letterSpacing]).toEqual(['20px', '0.15px']);
+    const back = within(page).getByRole('button', { name: 'Back' });
+    expect(within(back).getByText('arrow_back').style.fontSize).toBe('20px');
     expect(within(page).queryByRole('button', { name: 'Search' })).toBeNull();
     expect(within(page).queryByRole('button', { name: 'About' })).toBeNull();
   });
@@ -64,6 +67,9 @@ describe('PageScaffold', () => {
     const page = await screen.findByRole('region', { name: 'Audio player page' }, { timeout: 5000 });
     for (const name of ['Back', 'Search', 'About'])
       expect(within(page).getByRole('button', { name })).toBeTruthy();
+    // The title takes exactly the app-bar theme's style: no letter spacing of the page's text carries over.
+    const title = within(page).getByRole('heading', { name: 'Playlist 02' });
+    expect([title.style.fontSize, title.style.letterSpacing]).toEqual(['22px', '0px']);
     expect(within(page).queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
     fireEvent.click(within(page).getByRole('button', { name: 'Back' }));
     await act(async () => {});

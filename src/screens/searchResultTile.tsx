@@ -11,7 +11,10 @@ export function searchResultTitle(title: string): string {
   return title.length > longestTitle ? `${title.slice(0, longestTitle - 1)}...` : title;
 }
 
-/** One row of the search results: the hit's title; a tap opens its activity through the navigation service. */
+/**
+ * One row of the search results: the hit's title, in a list row of the toolkit's one-line height (56) unless
+ * `height` is given; a tap opens its activity through the navigation service.
+ */
 export function SearchResultTile({ hit, height }: { hit: SearchHit; height?: number }): ReactNode {
   const context = useViewContext();
   const theme = useAppTheme();
@@ -19,7 +22,7 @@ export function SearchResultTile({ hit, height }: { hit: SearchHit; height?: num
     <ListItemButton
       data-search-hit
       onClick={() => NavigationService.instance.navigateTo(hit.definition, context.navigator)}
-      sx={{ minHeight: height ?? 48, padding: '0 16px', ...theme.resolvedTextTheme.titleMedium?.toCss() }}
+      sx={{ minHeight: height ?? 56, padding: '0 16px', ...theme.resolvedTextTheme.titleMedium?.toCss() }}
     >
       {searchResultTitle(hit.definition.title)}
     </ListItemButton>

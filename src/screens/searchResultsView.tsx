@@ -14,13 +14,15 @@ function unfocusOnPanelTap(event: MouseEvent<HTMLElement>): void {
   active?.blur();
 }
 
-function Centred({ children }: { children: ReactNode }): ReactNode {
+/** Centred in the panel below `top` (CSS length; the area the panel's header covers). */
+function Centred({ children, top }: { children: ReactNode; top: string }): ReactNode {
   const text = useTextTheme();
   return (
     <div
       style={{
         position: 'absolute',
         inset: 0,
+        top,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -33,18 +35,21 @@ function Centred({ children }: { children: ReactNode }): ReactNode {
   );
 }
 
-/** What the panel shows in place of a list, or null when it shows the list of hits. */
-function statusView(state: SearchResultsState): ReactNode {
-  if (state.kind === 'SearchFailed') return <Centred>Error retrieving search data</Centred>;
+/**
+ * What the panel shows in place of a list, or null when it shows the list of hits; centred in the panel
+ * below `top`.
+ */
+function statusView(state: SearchResultsState, top = '0px'): ReactNode {
+  if (state.kind === 'SearchFailed') return <Centred top={top}>Error retrieving search data</Centred>;
   if (state.hits.length > 0) return null;
   if (state.loading) {
     return (
-      <Centred>
+      <Centred top={top}>
         <CircularProgress size={36} thickness={4.9} aria-label="Searching" />
       </Centred>
     );
   }
-  return <Centred>No matches found</Centred>;
+  return <Centred top={top}>No matches found</Centred>;
 }
 
 function Panel({ children }: { children: ReactNode }): ReactNode {
@@ -89,9 +94,9 @@ export function DashboardSearchResultsView(): ReactNode {
   const state = useHolder(searchResultsHolderScope.use());
   const theme = useAppTheme();
   const overlap = useHeaderOverlap();
-  const status = statusView(state);
+  const status = statusView(state, overlap.extent);
   const showsList = status === null;
-  // Without a list nothing scrolls the header away.
+  // Without a list nothing scrolls the header away: it stands at rest, and the status shows below it.
   useEffect(() => {
     if (!showsList) overlap.onScroll(0);
   }, [showsList, overlap]);

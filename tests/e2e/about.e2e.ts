@@ -29,3 +29,19 @@ it("shows the version line, the app's title and the developer's page button, whi
   await page.goBack();
   await expect.poll(() => page.getByRole('region', { name: 'Dashboard page' }).isVisible()).toBe(true);
 });
+
+it('on a short screen the content keeps its height and scrolls, its scroll thumb showing at once', async () => {
+  session = await openApp('', { viewport: { width: 390, height: 300 } });
+  const { page } = session;
+  await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: 'About' }).click();
+  const about = page.getByRole('region', { name: 'About page' });
+  await about.waitFor();
+  const thumb = about.getByTestId('scroll-thumb');
+  await expect.poll(() => thumb.isVisible()).toBe(true);
+  const button = about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
+  expect((await button.boundingBox())!.height).toBeCloseTo(56, 0);
+  const before = (await thumb.boundingBox())!.y;
+  await page.mouse.move(195, 200);
+  await page.mouse.wheel(0, 400);
+  await expect.poll(async () => (await thumb.boundingBox())!.y).toBeGreaterThan(before);
+});

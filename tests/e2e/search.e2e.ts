@@ -29,6 +29,23 @@ it('"player" lists the three playlists and a tap opens one', async () => {
   await expect.poll(() => player.getByRole('heading', { name: 'Playlist 03' }).isVisible()).toBe(true);
 });
 
+it('a query without a match says so, centred in the area below the header', async () => {
+  const { page, dashboard } = await openDashboard();
+  await dashboard.getByRole('button', { name: 'Search' }).click();
+  await dashboard.getByRole('textbox', { name: 'Search' }).fill('zzqqxxjj');
+  const notice = dashboard.getByText('No matches found', { exact: true });
+  await notice.waitFor();
+  const header = await dashboard.locator('header').boundingBox();
+  const box = await notice.evaluate((text) => {
+    const range = document.createRange();
+    range.selectNodeContents(text);
+    const { top, bottom } = range.getBoundingClientRect();
+    return { centre: (top + bottom) / 2 };
+  });
+  const viewport = page.viewportSize()!;
+  expect(box.centre).toBeCloseTo((header!.y + header!.height + viewport.height) / 2, 0);
+});
+
 it('the back key closes an open search bar before it leaves the page', async () => {
   const { page, dashboard } = await openDashboard();
   await dashboard.getByRole('button', { name: 'Playlist 02' }).click();

@@ -47,6 +47,8 @@ export function AlertDialog({
         aria-labelledby={!dialogTitleId && title !== undefined ? titleId : undefined}
         sx={{
           backgroundColor: argbToCss(theme.dialogBackgroundColor),
+          // Only the surface colour is lightened by elevation; the dialog colour is not.
+          backgroundImage: 'none',
           borderRadius: '4px',
           minWidth: 280,
           maxWidth: 560,

@@ -37,8 +37,12 @@ export const muiVariantRoles: Readonly<Record<MuiVariant, TextRole>> = {
   overline: 'labelSmall',
 };
 
+/**
+ * A variant's CSS: the style's own fields, and the font's natural line height where the style sets none
+ * (in place of MUI's default line heights).
+ */
 function variantCss(style: TextStyle | undefined): CSSProperties {
-  return style ? style.toCss() : {};
+  return { lineHeight: 'normal', ...style?.toCss() };
 }
 
 const cache = new WeakMap<ThemeData, Partial<Record<TextDirection, Theme>>>();

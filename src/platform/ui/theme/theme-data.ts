@@ -25,7 +25,10 @@ export interface DerivedColors {
 }
 
 /** The data fields of a theme (not its resolved views). */
-export type ThemeFields = Omit<Fields<ThemeData>, 'resolvedTextTheme' | 'resolvedPrimaryTextTheme' | 'resolvedIconTheme'>;
+export type ThemeFields = Omit<
+  Fields<ThemeData>,
+  'resolvedTextTheme' | 'resolvedPrimaryTextTheme' | 'resolvedIconTheme'
+>;
 
 export type ThemeDataFields = ThemeFields & { colorScheme: ColorScheme };
 

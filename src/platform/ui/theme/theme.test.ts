@@ -105,7 +105,9 @@ describe('ThemeData', () => {
     expect(mui.palette.mode).toBe('dark');
     expect(mui.palette.primary.main).toBe('#48c7a9');
     expect(mui.palette.background.default).toBe('#1d1f1f');
-    expect(mui.typography.h5).toMatchObject({ fontSize: '24px', fontWeight: 300 });
+    // A style without a line height of its own keeps the font's natural one, not MUI's defaults.
+    expect(mui.typography.h5).toMatchObject({ fontSize: '24px', fontWeight: 300, lineHeight: 'normal' });
+    expect(mui.typography.body1).toMatchObject({ lineHeight: 'normal' });
     expect(toMuiTheme(theme)).toBe(mui);
   });
 

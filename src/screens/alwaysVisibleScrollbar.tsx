@@ -1,6 +1,10 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import type { DrawerScrollController } from '../app/drawer';
 import { argbToCss, type Argb } from '../platform/ui/theme/color';
+
+/** Where a scroll view stands; kept outside the view, so a view made with it again opens there. */
+export interface ScrollPosition {
+  offset: number;
+}
 
 /** Where the thumb of a vertical scroll bar stands: its length and its distance from the track's top. */
 export interface ThumbGeometry {
@@ -33,7 +37,7 @@ function measureThumb(view: HTMLElement): ThumbGeometry | undefined {
  * kept in `controller`, so every view made with the same controller opens where the last one was left.
  */
 export function AlwaysVisibleScrollbar(props: {
-  controller: DrawerScrollController;
+  controller: ScrollPosition;
   thumbColor: Argb;
   thickness: number;
   children?: ReactNode;
