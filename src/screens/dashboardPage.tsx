@@ -1,7 +1,7 @@
 import { lazy, Suspense, useCallback, useMemo, useState, type ReactNode } from 'react';
 import type { DashboardDefinition } from '../app/definitions';
 import { SearchType } from '../app/enums';
-import { ThemeScope, useHolder, useScopeReader, useViewContext, type ThemeData } from '../platform/ui';
+import { useHolder, useScopeReader, useViewContext, type ThemeData } from '../platform/ui';
 import type { AppBarAction } from './appBarActions';
 import { aboutAction, searchAction } from './appBarActions';
 import { AppBarBackground } from './appBarBackground';
@@ -15,8 +15,7 @@ import { resolveDashboardCards } from './dashboardCards';
 import { HeaderOverlapContext, type HeaderOverlap } from './dashboardScroll';
 import { DashboardScrollView } from './dashboardScrollView';
 import { PageCrossFade } from './pageCrossFade';
-import { bannerSlotFor, pageBackgroundDecoration, useOptionalFeatureCheck } from './pageScaffold';
-import { PageSkeleton } from './pageSkeleton';
+import { PageFrame } from './pageScaffold';
 import { SearchBarController, searchBarControllerScope } from './searchBarController';
 import { onSearchQuery } from './searchQuery';
 import { SearchResultsHolder, searchResultsHolderScope, showsSearchResults } from './searchResults';
@@ -39,31 +38,14 @@ export function dashboardActions(definition: DashboardDefinition): AppBarAction[
 export function DashboardPage({ definition }: { definition: DashboardDefinition }): ReactNode {
   const config = appConfigScope.use();
   const theme = definition.theme ?? config.theme;
-  useOptionalFeatureCheck();
   return (
-    <section aria-label={definition.screenName} style={{ position: 'absolute', inset: 0 }}>
-      <ThemeScope theme={theme}>
-        <div
-          style={{
-            ...pageBackgroundDecoration(undefined, theme.scaffoldBackgroundColor),
-            position: 'absolute',
-            inset: 0,
-            ...theme.resolvedTextTheme.bodyMedium?.toCss(),
-          }}
-        >
-          <PageSkeleton
-            drawer={definition.navigationType === 'drawer' ? config.drawer : undefined}
-            foot={bannerSlotFor(definition)}
-          >
-            <searchBarControllerScope.Provider create={() => new SearchBarController()}>
-              <searchResultsHolderScope.Provider create={() => new SearchResultsHolder()}>
-                <DashboardBody definition={definition} theme={theme} />
-              </searchResultsHolderScope.Provider>
-            </searchBarControllerScope.Provider>
-          </PageSkeleton>
-        </div>
-      </ThemeScope>
-    </section>
+    <PageFrame definition={definition}>
+      <searchBarControllerScope.Provider create={() => new SearchBarController()}>
+        <searchResultsHolderScope.Provider create={() => new SearchResultsHolder()}>
+          <DashboardBody definition={definition} theme={theme} />
+        </searchResultsHolderScope.Provider>
+      </searchBarControllerScope.Provider>
+    </PageFrame>
   );
 }
 

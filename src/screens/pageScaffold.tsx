@@ -101,6 +101,26 @@ export interface PageScaffoldProps {
  * the player notice and, at the foot, the banner area.
  */
 export function PageScaffold({ definition, children }: PageScaffoldProps): ReactNode {
+  return (
+    <PageFrame definition={definition}>
+      <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+        <searchResultsHolderScope.Provider create={() => new SearchResultsHolder()}>
+          <PageBody definition={definition}>{children}</PageBody>
+        </searchResultsHolderScope.Provider>
+        <div style={{ position: 'absolute', top: 0, left: 0 }}>
+          <PlayerNoticeSlot route={definition.route} />
+        </div>
+      </div>
+    </PageFrame>
+  );
+}
+
+/**
+ * What every page stands in: its screen name for assistive technology, its theme (the definition's, else
+ * the app's), the page background and body text style, the drawer when the page navigates by one, and the
+ * banner area at the foot. The after-frame check of the optional-feature settings runs with it.
+ */
+export function PageFrame({ definition, children }: PageScaffoldProps): ReactNode {
   const config = appConfigScope.use();
   const theme = definition.theme ?? config.theme;
   useOptionalFeatureCheck();
@@ -119,14 +139,7 @@ export function PageScaffold({ definition, children }: PageScaffoldProps): React
             drawer={definition.navigationType === 'drawer' ? config.drawer : undefined}
             foot={bannerSlotFor(definition)}
           >
-            <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-              <searchResultsHolderScope.Provider create={() => new SearchResultsHolder()}>
-                <PageBody definition={definition}>{children}</PageBody>
-              </searchResultsHolderScope.Provider>
-              <div style={{ position: 'absolute', top: 0, left: 0 }}>
-                <PlayerNoticeSlot route={definition.route} />
-              </div>
-            </div>
+            {children}
           </PageSkeleton>
         </div>
       </ThemeScope>
