@@ -1,0 +1,75 @@
+// Benchmarks of the performance budgets, against the built app.
+// Usage: npx vite build && npm run bench [-- --dist=dist --runs=5 --sessions=10 --cpu=4 --only=first-load,leftovers]
+// They report numbers and a pass or warn per budget; they are not tests, and a warn does not fail the run.
+import { writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+import { launchBrowser } from './bench/browser.mjs';
+import { judge } from './bench/budgets.mjs';
+import { measureColdStart } from './bench/cold-start.mjs';
+import { measureFirstLoad } from './bench/first-load.mjs';
+import { measureLeftovers } from './bench/leftovers.mjs';
+import { measureLongTasks } from './bench/long-tasks.mjs';
+import { measureRedraws } from './bench/redraws.mjs';
+import { formatReport } from './bench/report.mjs';
+import { root, startServer } from './bench/server.mjs';
+
+const { values: options } = parseArgs({
+  options: {
+    dist: { type: 'string', default: 'dist' },
+    runs: { type: 'string', default: '5' },
+    sessions: { type: 'string', default: '10' },
+    // Cold start and long tasks run on a CPU slowed this many times, as on a mid-range phone.
+    cpu: { type: 'string', default: '4' },
+    only: { type: 'string' },
+  },
+});
+const distDir = resolve(root, options.dist);
+const runs = Number(options.runs);
+const sessions = Number(options.sessions);
+const cpu = Number(options.cpu);
+
+const benchmarks = {
+  'first-load': (browser, baseUrl) => measureFirstLoad(browser, baseUrl, distDir),
+  'cold-start': (browser, baseUrl) => measureColdStart(browser, baseUrl, { runs, cpu }),
+  redraws: (browser, baseUrl) => measureRedraws(browser, baseUrl),
+  'long-tasks': (browser, baseUrl) => measureLongTasks(browser, baseUrl, distDir, { cpu }),
+  leftovers: (browser, baseUrl) => measureLeftovers(browser, baseUrl, { sessions }),
+};
+const chosen = options.only ? options.only.split(',') : Object.keys(benchmarks);
+const unknown = chosen.filter((name) => !(name in benchmarks));
+if (unknown.length) {
+  console.error(`Unknown benchmark: ${unknown.join(', ')} (known: ${Object.keys(benchmarks).join(', ')})`);
+  process.exit(2);
+}
+
+const server = await startServer(distDir).catch((error) => {
+  console.error(error.message);
+  process.exit(1);
+});
+const browser = await launchBrowser();
+const results = {};
+const verdicts = {};
+try {
+  for (const name of chosen) {
+    process.stderr.write(`running ${name}...\n`);
+    try {
+      results[name] = await benchmarks[name](browser, server.baseUrl);
+    } catch (error) {
+      results[name] = { error: error.message.split('\n')[0] };
+    }
+    verdicts[name] = judge(name, results[name]);
+  }
+} finally {
+  await browser.close();
+  await server.close();
+}
+
+const header = `Tavrolin benchmarks: ${options.dist}/, Chromium ${browser.version()}, CPU slowed ${cpu}x for cold start and long tasks`;
+console.log(formatReport(header, results, verdicts));
+const summaryFile = join(import.meta.dirname, 'bench', 'last-report.json');
+writeFileSync(
+  summaryFile,
+  `${JSON.stringify({ date: new Date().toISOString(), dist: options.dist, cpu, runs, sessions, verdicts, results }, null, 2)}\n`,
+);
+console.log(`\nJSON summary: ${summaryFile.slice(root.length + 1)}`);

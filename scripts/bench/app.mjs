@@ -1,0 +1,80 @@
+// What a person does in the app, as the benchmarks need it: open the dashboard, a playlist, play, skip.
+/* global document, getComputedStyle */
+
+export const PLAYLISTS = ['Playlist 01', 'Playlist 02', 'Playlist 03'];
+
+export function dashboard(page) {
+  return page.getByRole('region', { name: 'Dashboard page' });
+}
+
+export function playerPage(page) {
+  return page.getByRole('region', { name: 'Audio player page' });
+}
+
+/** Opens the app and waits for the dashboard's first playlist card. */
+export async function openDashboard(page, baseUrl) {
+  await page.goto(baseUrl);
+  await dashboard(page).getByRole('button', { name: PLAYLISTS[0] }).waitFor();
+}
+
+/** The title the system media controls show, or null. */
+export function sessionTitle(page) {
+  return page.evaluate(() => navigator.mediaSession.metadata?.title ?? null);
+}
+
+/** Whether the player page's "Play" button has turned into "Pause". */
+async function waitPlaying(page, timeout) {
+  await playerPage(page).getByRole('button', { name: 'Pause', exact: true }).waitFor({ timeout });
+}
+
+/**
+ * Taps a playlist card, waits for its page's transport, and presses "Play"; resolves once the page plays.
+ * Null when the player page cannot be driven (not built yet, or it never starts).
+ */
+export async function openAndPlay(page, name, timeout = 15_000) {
+  await dashboard(page).getByRole('button', { name }).click();
+  const player = playerPage(page);
+  const play = player.getByRole('button', { name: 'Play', exact: true });
+  await play.waitFor({ timeout });
+  await play.click();
+  await waitPlaying(page, timeout);
+}
+
+/** Goes back with the browser's back key and waits for the dashboard to show again. */
+export async function backToDashboard(page) {
+  await page.goBack();
+  await dashboard(page).waitFor({ state: 'visible' });
+  await playerPage(page).waitFor({ state: 'detached' });
+}
+
+/**
+ * Changes the track with the "Next" button, or "Previous" when there is no next track (the last one plays),
+ * and waits until the media controls show another title and the page's picture has settled. Resolves with
+ * the button pressed.
+ */
+export async function changeTrack(page, timeout = 10_000) {
+  const player = playerPage(page);
+  const next = player.getByRole('button', { name: 'Next', exact: true });
+  const button = (await next.isEnabled())
+    ? next
+    : player.getByRole('button', { name: 'Previous', exact: true });
+  const before = await sessionTitle(page);
+  await button.click({ timeout });
+  await page.waitForFunction((title) => (navigator.mediaSession.metadata?.title ?? null) !== title, before, {
+    timeout,
+  });
+  await page
+    .waitForFunction(
+      () => {
+        const region = document.querySelector('[aria-label="Audio player page"]');
+        if (!region) return true;
+        if (region.querySelector('[aria-label="Loading artwork"]')) return false;
+        const image = region.querySelector('img[src^="blob:"]');
+        return !image || (image.complete && Number(getComputedStyle(image).opacity) === 1);
+      },
+      undefined,
+      { timeout },
+    )
+    .catch(() => undefined);
+  return button === next ? 'Next' : 'Previous';
+}

@@ -1,0 +1,62 @@
+// Chromium for the benchmarks: Debian's build through playwright-core, a phone-sized page, no network.
+import { existsSync } from 'node:fs';
+import { chromium } from 'playwright-core';
+
+const FLAGS = [
+  '--autoplay-policy=no-user-gesture-required',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+const PHONE = { width: 390, height: 844 };
+
+/** A page of our own on the app's origin: the baseline for the cold start. */
+export const BLANK_PATH = 'blank.html';
+const BLANK_HTML =
+  '<!doctype html><html lang="en"><head><meta charset="UTF-8"><title>blank</title></head><body><p>blank</p></body></html>';
+
+export function chromiumPath() {
+  const path = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+  if (!existsSync(path)) throw new Error(`Chromium not found at ${path}: install it or set CHROMIUM_PATH`);
+  return path;
+}
+
+export function launchBrowser() {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: FLAGS });
+}
+
+/**
+ * A fresh context (empty cache and storage) on the served app. Requests to other hosts are answered with an
+ * empty 200 and counted by host, never sent; `blank.html` is answered here with a minimal page.
+ */
+export async function newContext(browser, baseUrl) {
+  const context = await browser.newContext({ viewport: PHONE, hasTouch: true });
+  const serverHost = new URL(baseUrl).host;
+  const outsideHosts = new Map();
+  await context.route(
+    (url) => (url.protocol === 'http:' || url.protocol === 'https:') && url.host !== serverHost,
+    async (route) => {
+      const host = new URL(route.request().url()).host;
+      outsideHosts.set(host, (outsideHosts.get(host) ?? 0) + 1);
+      await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+    },
+  );
+  await context.route(new URL(BLANK_PATH, baseUrl).toString(), (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: BLANK_HTML }),
+  );
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return { context, page, outsideHosts, errors };
+}
+
+/** Sets the CPU slow-down (1 = none) of a page through the DevTools protocol. */
+export async function throttleCpu(page, rate) {
+  if (rate <= 1) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}

@@ -1,0 +1,107 @@
+// The performance budgets, each judged from its benchmark's numbers: pass, warn, skipped or error.
+
+/** First-load JavaScript above this much (gzip) is too much for a phone: a common mobile budget. */
+export const FIRST_LOAD_JS_GZIP = 170 * 1024;
+/** The dashboard's first contentful paint may take at most this many times a blank page's. */
+export const COLD_START_RATIO = 2;
+/** The longest main-thread task allowed while tracks change. */
+export const LONG_TASK_MS = 50;
+/** The counts that must not grow from the baseline session to the last. */
+export const LEFTOVER_COUNTS = [
+  'mediaAlive',
+  'mediaInDocument',
+  'workersAlive',
+  'timers',
+  'blobUrls',
+  'frameRequestsPerSecond',
+  'nodes',
+  'eventListeners',
+  'documents',
+];
+/** The session compared with the last: every playlist page has been played once, and the first again. */
+export const LEFTOVER_BASELINE_SESSION = 4;
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
+
+function firstLoad(result) {
+  const js = result.totals.js.gzip;
+  const byKind = {};
+  for (const item of result.deferrable) byKind[item.kind] = (byKind[item.kind] ?? 0) + item.bytes;
+  const deferrable = ['player', 'ads', 'search'].filter((kind) => byKind[kind]);
+  const problems = [];
+  if (js > FIRST_LOAD_JS_GZIP)
+    problems.push(`JS before the first frame ${kb(js)} gzip > ${kb(FIRST_LOAD_JS_GZIP)}`);
+  if (deferrable.length) {
+    problems.push(`holds ${deferrable.map((kind) => `${kind} code (${kb(byKind[kind])} min)`).join(', ')}`);
+  }
+  return {
+    status: problems.length ? 'warn' : 'pass',
+    detail: problems.length
+      ? problems.join('; ')
+      : `JS before the first frame ${kb(js)} gzip, no player/ads/search code`,
+  };
+}
+
+function coldStart(result) {
+  const ok = result.fcpRatio <= COLD_START_RATIO;
+  return {
+    status: ok ? 'pass' : 'warn',
+    detail: `dashboard first contentful paint ${result.dashboardFcpMs} ms = ${result.fcpRatio}x the blank page's ${result.blankFcpMs} ms (budget ${COLD_START_RATIO}x)`,
+  };
+}
+
+function redraws(result) {
+  if (!result.sectionFound || result.sectionButtons > 0) {
+    return {
+      status: 'warn',
+      detail: 'the seek bar section could not be told apart from the rest of the page',
+    };
+  }
+  if (result.inside.count === 0)
+    return { status: 'warn', detail: 'no position updates seen: is the track playing?' };
+  return {
+    status: result.outsideCount === 0 ? 'pass' : 'warn',
+    detail: `${result.inside.count} mutations in the seek bar section, ${result.outsideCount} outside it in ${result.watchMs / 1000} s`,
+  };
+}
+
+function longTasks(result) {
+  const problems = [];
+  if (result.count > 0)
+    problems.push(`${result.count} tasks over ${LONG_TASK_MS} ms, the longest ${result.longestMs} ms`);
+  if (result.id3ReaderOnMainThread.length) problems.push(`ID3 reader loaded on the main thread`);
+  if (result.failure) problems.push(`only ${result.changes} track changes: ${result.failure}`);
+  return {
+    status: problems.length ? 'warn' : 'pass',
+    detail: problems.length
+      ? problems.join('; ')
+      : `${result.changes} track changes, no task over ${LONG_TASK_MS} ms, artwork read in a worker`,
+  };
+}
+
+function leftovers(result) {
+  const baseline = result.after.find((row) => row.session === LEFTOVER_BASELINE_SESSION) ?? result.after[0];
+  const last = result.after.at(-1);
+  const grown = LEFTOVER_COUNTS.filter((name) => last[name] > baseline[name]);
+  return {
+    status: grown.length ? 'warn' : 'pass',
+    detail: grown.length
+      ? `grew from session ${baseline.session} to ${last.session}: ${grown.map((name) => `${name} ${baseline[name]} -> ${last[name]}`).join(', ')}`
+      : `nothing grew from session ${baseline.session} to ${last.session}`,
+  };
+}
+
+const judges = {
+  'first-load': firstLoad,
+  'cold-start': coldStart,
+  redraws,
+  'long-tasks': longTasks,
+  leftovers,
+};
+
+/** The verdict on one benchmark's result. */
+export function judge(name, result) {
+  if (result.error) return { status: 'error', detail: result.error };
+  if (result.skipped) return { status: 'skipped', detail: result.skipped };
+  return judges[name](result);
+}
