@@ -187,16 +187,9 @@ it('plays twice as fast at 2.0x, loops one track with repeat, and seeks where th
 
   await c.speed.click();
   const menu = page.getByRole('menu');
-  expect(await menu.getByRole('menuitem').allTextContents()).toEqual([
-    '0.25x',
-    '0.5x',
-    '0.75x',
-    '1.0x',
-    '1.25x',
-    '1.5x',
-    '1.75x',
-    '2x',
-  ]);
+  await expect
+    .poll(() => menu.getByRole('menuitem').allTextContents())
+    .toEqual(['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x']);
   await screenshot(page, 'player-speed-menu');
   await menu.getByRole('menuitem', { name: '2x' }).click();
   await expect.poll(() => c.speed.textContent()).toBe('2.0x');
@@ -263,7 +256,9 @@ it('shows another playlist’s page inactive with its own list, and takes playba
   expect(await other.locator('img').count()).toBe(0);
   await c.trackList.click();
   const rows = other.getByRole('list', { name: 'Tracks' }).getByRole('button');
-  expect(await rows.allTextContents()).toEqual(second.tracks.map((t) => `${t.title} - ${t.artist}`));
+  await expect
+    .poll(() => rows.allTextContents())
+    .toEqual(second.tracks.map((t) => `${t.title} - ${t.artist}`));
   // On a page that does not play, a row only picks the track.
   await c.row(`${second.tracks[2].title} - ${second.tracks[2].artist}`).click();
   await c.title(second.tracks[2].title).waitFor();
