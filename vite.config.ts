@@ -1,9 +1,38 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+
+/**
+ * The font files the dashboard draws with (Material Icons, Roboto Light, Lato Bold; Latin subsets): preloaded
+ * from index.html, so that they download beside the entry script instead of after the first render asks
+ * for them.
+ */
+const dashboardFonts = [
+  /^material-icons-[\w-]{8}\.woff2$/,
+  /^roboto-latin-300-normal-/,
+  /^lato-latin-700-normal-/,
+];
+
+function preloadDashboardFonts(): Plugin {
+  return {
+    name: 'preload-dashboard-fonts',
+    apply: 'build',
+    transformIndexHtml(_html, context) {
+      const files = Object.keys(context.bundle ?? {}).filter((file) => {
+        const name = file.split('/').pop() ?? '';
+        return name.endsWith('.woff2') && dashboardFonts.some((pattern) => pattern.test(name));
+      });
+      return files.map((file) => ({
+        tag: 'link',
+        attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: `./${file}` },
+        injectTo: 'head' as const,
+      }));
+    },
+  };
+}
 
 // The asset bundle (tracks, images, icons, manifest) is served from `assets/` at the site root.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadDashboardFonts()],
   publicDir: 'assets',
   base: './',
   build: {

@@ -1,7 +1,6 @@
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import type { ReactNode } from 'react';
-import { AppIcon, useViewContext, type ViewContext } from '../platform/ui';
+import { AppIcon, Tooltip, useViewContext, type ViewContext } from '../platform/ui';
 import { OpenSearch, searchBarControllerScope } from './searchBarController';
 
 declare module '../app/runtimeTypes' {

@@ -1,5 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
-import { EdgeInsets, PopupMenuButton, type ViewContext } from '../platform/ui';
+import { EdgeInsets, type ViewContext } from '../platform/ui';
+import { PopupMenuButton } from '../platform/ui/overlays/popup-menu';
 import type { AppBarAction } from './appBarActions';
 
 /** The most actions a bar shows as icon buttons; with more, the first two and an overflow menu. */

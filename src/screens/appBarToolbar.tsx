@@ -1,6 +1,5 @@
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
-import Tooltip from '@mui/material/Tooltip';
 import type { ReactNode } from 'react';
 import {
   alphaBlend,
@@ -8,6 +7,7 @@ import {
   argbToCss,
   IconThemeScope,
   toolkitIcons,
+  Tooltip,
   useAppTheme,
   useNavigator,
   useRoute,

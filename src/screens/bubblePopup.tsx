@@ -6,14 +6,8 @@ import { useEntry, useValueScope, AppValueScope } from '../app/language/AppValue
 import { currentLanguageEntry, selectedLanguageEntry } from '../app/language/languageEntries';
 import { LanguagePicker } from '../app/language/LanguagePicker';
 import type { ValueScope } from '../app/language/valueScope';
-import {
-  AppIcon,
-  argbToCss,
-  showDialog,
-  useAppTheme,
-  useViewContext,
-  type ViewContext,
-} from '../platform/ui';
+import { AppIcon, argbToCss, useAppTheme, useViewContext, type ViewContext } from '../platform/ui';
+import { showDialog } from '../platform/ui/overlays/dialog';
 import { SpeechBubbleClipper, type Size } from './bubblePopupClipper';
 
 /** The current language's state: a small spinner while it loads, else the language icon. */

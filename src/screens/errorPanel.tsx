@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
-import { AlertDialog } from '../platform/ui';
+import { AlertDialog } from '../platform/ui/overlays/alert-dialog';
 
 export interface ErrorPanelProps {
   title: string;

@@ -1,6 +1,9 @@
 // The UI toolkit: state holders and the hooks that follow them, scoped lookup, the navigator with its
-// routes and back action, dialogs, popup menus, bottom sheets, snack bars, after-frame callbacks,
-// animation controllers, theme records mapped to MUI, icons and the staggered grid.
+// routes and back action, snack bars, after-frame callbacks, animation controllers, theme records mapped
+// to MUI, icons and the staggered grid.
+// Overlays (dialogs, popup menus, bottom sheets) and the timer picker are imported from their own files
+// (./overlays/*, ./timerPicker/timer-picker): re-exported here, they would join the first-load bundle of
+// every app that imports this file, although only views opened later use them.
 
 export { sameValue, sameList, type ValueEquatable } from './state/equality';
 export { StateHolder, HolderClosedError } from './state/state-holder';
@@ -39,21 +42,6 @@ export { HistorySync } from './navigator/history-sync';
 export { AppView, createNavigatorKey, type AppViewProps, type NavigatorKey, type Locale } from './app-view';
 export { useViewContext, type ViewContext } from './view-context';
 
-export { showDialog, useDialogTitleId, type DialogHandle, type DialogOptions } from './overlays/dialog';
-export { AlertDialog, type AlertDialogProps } from './overlays/alert-dialog';
-export {
-  showMenu,
-  PopupMenuButton,
-  type PopupMenuEntry,
-  type PopupMenuButtonProps,
-  type ShowMenuOptions,
-  type MenuPosition,
-} from './overlays/popup-menu';
-export {
-  showModalBottomSheet,
-  type BottomSheetHandle,
-  type BottomSheetOptions,
-} from './overlays/bottom-sheet';
 export {
   SnackBarMessenger,
   useMessenger,
@@ -75,7 +63,14 @@ export { Cubic, Curves, type Curve } from './animation/curves';
 
 export { argbToCss, argb, withOpacity, scaleOpacity, alphaBlend, alphaOf, type Argb } from './theme/color';
 export { ColorScheme, type ColorSchemeRoles } from './theme/color-scheme';
-export { TextStyle, TextTheme, Typography, textRoles, type TextRole, type TextThemeFields } from './theme/text-style';
+export {
+  TextStyle,
+  TextTheme,
+  Typography,
+  textRoles,
+  type TextRole,
+  type TextThemeFields,
+} from './theme/text-style';
 export {
   IconThemeData,
   AppBarTheme,
@@ -98,6 +93,7 @@ export {
 } from './theme/theme-scope';
 export { useTextDirection, directionOfLanguage, type TextDirection } from './theme/direction';
 
+export { Tooltip, type TooltipProps } from './tooltip/tooltip';
 export { AppIcon, type AppIconProps } from './icons/app-icon';
 export { IconData } from './icons/icon-data';
 export { webGlyphFor, toolkitIcons, type IconFont, type WebGlyph } from './icons/icon-table';
@@ -109,6 +105,5 @@ export {
   type StaggeredGridItem,
   type StaggeredGridProps,
 } from './grid/staggered-grid';
-export { TimerPicker, type TimerPickerProps } from './timerPicker/timer-picker';
 
 export { platformInitialRouteName } from './web';

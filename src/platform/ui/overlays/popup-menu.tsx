@@ -1,7 +1,6 @@
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import Tooltip from '@mui/material/Tooltip';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { AppIcon } from '../icons/app-icon';
 import { toolkitIcons } from '../icons/icon-table';
@@ -9,6 +8,7 @@ import { Route, type RouteViewProps } from '../navigator/route';
 import { argbToCss, type Argb } from '../theme/color';
 import type { EdgeInsets } from '../theme/shapes';
 import { ThemeScope, useAppTheme } from '../theme/theme-scope';
+import { Tooltip } from '../tooltip/tooltip';
 import { useViewContext, type ViewContext } from '../view-context';
 import { useExitWithoutShowing } from './overlay-exit';
 
@@ -40,7 +40,7 @@ export interface MenuPosition {
 
 export interface ShowMenuOptions<T> extends MenuPosition {
   items: readonly PopupMenuEntry<T>[];
-  /** ARGB background of the menu; the theme's menu colour when not given. */
+  /** ARGB background of the menu; the theme's card colour when not given. */
   color?: Argb;
   /** The route's name, as observers see it (menus usually have none). */
   name?: string;
@@ -62,6 +62,10 @@ function MenuRouteView({ route, visible, exiting, onExited }: RouteViewProps): R
   const data = menus.get(route);
   if (!data) return null;
   const text = theme.resolvedTextTheme.titleMedium?.toCss() ?? {};
+  // A menu is drawn in the card colour unless it asks for another. As with the toolkit's other raised
+  // surfaces, a dark theme lightens it by its elevation only when that colour is the scheme's surface.
+  const color = data.color ?? theme.cardColor;
+  const lightened = theme.applyElevationOverlayColor && color === theme.colorScheme.surface;
   return (
     <Menu
       open={!exiting}
@@ -82,7 +86,8 @@ function MenuRouteView({ route, visible, exiting, onExited }: RouteViewProps): R
           sx: {
             minWidth: 112,
             maxWidth: 280,
-            ...(data.color !== undefined ? { backgroundColor: argbToCss(data.color) } : {}),
+            backgroundColor: argbToCss(color),
+            ...(lightened ? {} : { backgroundImage: 'none' }),
           },
         },
         list: { sx: { paddingTop: '8px', paddingBottom: '8px' } },
@@ -95,8 +100,8 @@ function MenuRouteView({ route, visible, exiting, onExited }: RouteViewProps): R
           aria-label={item.label}
           sx={{
             minHeight: item.height ?? 48,
-            paddingLeft: '16px',
-            paddingRight: '16px',
+            // Inset at the sides only: the entry's height is its content's, at least `height`.
+            padding: '0 16px',
             ...(text as object),
           }}
           onClick={() => {
