@@ -1,5 +1,3 @@
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
 import type { ReactNode } from 'react';
 import { AppIcon } from '../platform/ui/icons/app-icon';
 import { PopupMenuButton, type PopupMenuEntry } from '../platform/ui/overlays/popup-menu';
@@ -24,17 +22,33 @@ const rows: readonly {
   { title: 'Set as alarm', codePoint: 57458, kind: 'alarm', allowed: 'allowSetAsAlarm' },
 ];
 
+/** The toolkit's one-line list row: 56 high, inset 16 at both ends, its title 16 after a leading slot of 40. */
+const ROW_HEIGHT = 56;
+const ROW_INSET = 16;
+const LEADING_WIDTH = 40;
+const TITLE_GAP = 16;
+
 /** A list row: an optional leading icon of "MaterialIcons" and a title. */
 export function SetAsListRow({ title, codePoint }: { title: string; codePoint?: number }): ReactNode {
   return (
-    <>
+    <span
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: TITLE_GAP,
+        width: '100%',
+        minHeight: ROW_HEIGHT,
+        padding: `0 ${ROW_INSET}px`,
+        boxSizing: 'border-box',
+      }}
+    >
       {codePoint !== undefined && (
-        <ListItemIcon sx={{ color: 'inherit' }}>
+        <span style={{ display: 'flex', alignItems: 'center', minWidth: LEADING_WIDTH }}>
           <AppIcon font="MaterialIcons" codePoint={codePoint} />
-        </ListItemIcon>
+        </span>
       )}
-      <ListItemText disableTypography primary={title} />
-    </>
+      <span style={{ flex: 1 }}>{title}</span>
+    </span>
   );
 }
 

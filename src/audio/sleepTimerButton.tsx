@@ -32,6 +32,12 @@ export interface SleepTimerButtonProps {
 const idleIcon = 58415;
 const runningIcon = 57657;
 
+/**
+ * The toolkit's outlined button: at least 64 x 36, its content inset 16 at the sides, and laid out 48 high
+ * so that it is easy to tap.
+ */
+const buttonGeometry = { minWidth: 64, minHeight: 36, padding: '0 16px', margin: '6px 0' } as const;
+
 const redrawOnActive = fieldsDiffer<AudioPlayerState>('isActive');
 
 /**
@@ -54,7 +60,8 @@ export function SleepTimerButton(props: SleepTimerButtonProps): ReactNode {
   const running = isActive && timer.running && mine(timer);
   const scheme = context.theme.colorScheme;
   const foreground = isActive ? scheme.primary : withOpacity(scheme.onSurface, 0.38);
-  const border = `0.3px solid ${argbToCss(withOpacity(scheme.onBackground, 0.5))}`;
+  // The outline is drawn inside the button's edge, 0.3 wide, and takes no room of its own.
+  const outline = `inset 0 0 0 0.3px ${argbToCss(withOpacity(scheme.onBackground, 0.5))}`;
 
   const onPress = () => {
     if (running) countdown.cancel();
@@ -80,11 +87,14 @@ export function SleepTimerButton(props: SleepTimerButtonProps): ReactNode {
         />
       }
       sx={{
+        ...buttonGeometry,
         color: argbToCss(foreground),
-        border,
+        border: 'none',
+        boxShadow: outline,
         borderRadius: '3px',
-        '&:hover, &.Mui-disabled': { border },
+        '&:hover, &.Mui-disabled': { border: 'none' },
         '&.Mui-disabled': { color: argbToCss(foreground) },
+        '& .MuiButton-startIcon': { marginLeft: 0, marginRight: '8px' },
       }}
     >
       {running ? sleepTimerLabel(timer.remaining) : 'Sleep timer'}

@@ -5,6 +5,12 @@ import { TimerPicker } from '../platform/ui/timerPicker/timer-picker';
 import type { ViewContext } from '../platform/ui/view-context';
 import type { SleepTimerCountdown, SleepTimerOwner } from './sleepTimerCountdown';
 
+/**
+ * The toolkit's text button: at least 64 x 36, its content inset 8 at the sides, and laid out 48 high so
+ * that it is easy to tap.
+ */
+const textButtonGeometry = { minWidth: 64, minHeight: 36, padding: '0 8px', margin: '6px 0' } as const;
+
 interface SleepTimerSheetProps {
   onPicked: (duration: number) => void;
   onCancel: () => void;
@@ -22,10 +28,10 @@ function SleepTimerSheet({ onPicked, onCancel, onOk }: SleepTimerSheetProps): Re
         onTimerDurationChanged={onPicked}
       />
       <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
-        <Button variant="text" onClick={onCancel}>
+        <Button variant="text" onClick={onCancel} sx={textButtonGeometry}>
           Cancel
         </Button>
-        <Button variant="text" onClick={onOk}>
+        <Button variant="text" onClick={onOk} sx={textButtonGeometry}>
           Ok
         </Button>
       </div>

@@ -72,8 +72,12 @@ describe('TrackListPanel', () => {
     process.on('unhandledRejection', unhandled);
     fireEvent.click(rows()[0]);
     await act(flush);
+    // Unhandled rejections are reported after the microtasks have run.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     process.off('unhandledRejection', unhandled);
     expect(calls).toEqual(['skip 2', 'resume', 'skip 0']);
+    expect(unhandled).not.toHaveBeenCalled();
+    expect(f.fake.devLog.debugPrinted).toContain('Could not skip to track 0: Error: skip failed');
   });
 
   it('redraws for a new queue list but not for a new position', () => {

@@ -2,6 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { Fragment, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { MediaItem } from '../platform/mediaSession';
+import { platform } from '../platform/platform';
 import { useAnimationValue, type AnimationController } from '../platform/ui/animation/animation-controller';
 import { Curves } from '../platform/ui/animation/curves';
 import { AppIcon } from '../platform/ui/icons/app-icon';
@@ -13,6 +14,12 @@ import { audioPlayerControllerScope } from './audioPlayerControllerScope';
 import type { AudioPlayerState } from './AudioPlayerState';
 
 const trackListIcon = 58040;
+
+/**
+ * The width of the line between rows: a hairline. Browsers draw a border narrower than a device pixel one
+ * device pixel wide, so half a CSS pixel is one device pixel on the usual screens.
+ */
+const HAIRLINE = '0.5px';
 
 /** How far the list is scrolled when the panel is made. */
 const INITIAL_SCROLL_OFFSET = 56;
@@ -87,8 +94,15 @@ function TrackRows({ items, current, active, controller }: TrackRowsProps): Reac
   const scheme = theme.colorScheme;
   const text = theme.resolvedTextTheme.titleMedium?.toCss() ?? {};
   const onTap = (index: number) => {
-    if (active) void controller.skipToQueueItem(index).then(() => controller.resume());
-    else void controller.selectTrack(index);
+    if (active) {
+      // Playback resumes only once the skip has succeeded; a failed skip leaves things as they were.
+      controller
+        .skipToQueueItem(index)
+        .then(() => controller.resume())
+        .catch((failure: unknown) =>
+          platform().devLog.debugPrint(`Could not skip to track ${index}: ${String(failure)}`),
+        );
+    } else void controller.selectTrack(index);
   };
   return (
     <ul aria-label="Tracks" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
@@ -103,9 +117,8 @@ function TrackRows({ items, current, active, controller }: TrackRowsProps): Reac
                     position: 'absolute',
                     left: 0,
                     right: 0,
-                    top: -0.5,
-                    height: 1,
-                    backgroundColor: argbToCss(scheme.onBackground),
+                    top: 0,
+                    borderTop: `${HAIRLINE} solid ${argbToCss(scheme.onBackground)}`,
                   }}
                 />
               </li>

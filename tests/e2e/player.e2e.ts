@@ -190,6 +190,13 @@ it('plays twice as fast at 2.0x, loops one track with repeat, and seeks where th
   await expect
     .poll(() => menu.getByRole('menuitem').allTextContents())
     .toEqual(['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x']);
+  // The speed menu is drawn flat in the colour scheme's background colour.
+  expect(
+    await menu.evaluate((list) => {
+      const style = getComputedStyle(list.closest('.MuiPaper-root')!);
+      return [style.backgroundColor, style.backgroundImage];
+    }),
+  ).toEqual(['rgb(29, 31, 31)', 'none']);
   await screenshot(page, 'player-speed-menu');
   await menu.getByRole('menuitem', { name: '2x' }).click();
   await expect.poll(() => c.speed.textContent()).toBe('2.0x');
