@@ -1,4 +1,4 @@
-import { useMemo, useReducer, useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useReducer, useState, type ReactNode } from 'react';
 import { AudioPlayerDefinition } from '../app/definitions';
 import { ActivePlayerStatus, TracksStatus } from '../app/enums';
 import {
@@ -75,10 +75,10 @@ export function AudioPlayerPage({ definition }: AudioPlayerPageProps): ReactNode
   const [tracksLoaded, setTracksLoaded] = useState(false);
   // Every listened state rebuilds the page, also when `tracksLoaded` keeps its value.
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const onListened = (loaded: boolean) => {
+  const onListened = useCallback((loaded: boolean) => {
     setTracksLoaded(loaded);
     rebuild();
-  };
+  }, []);
   const frameDefinition = useMemo(
     () => frameDefinitionFor(definition, tracksLoaded),
     [definition, tracksLoaded],
@@ -112,7 +112,11 @@ interface PlayerPageBodyProps {
  * page rebuilds; an error shows its snack bar), and the body redraws when the activity or the tracks
  * status changes.
  */
-function PlayerPageBody({ definition, listController, onListened }: PlayerPageBodyProps): ReactNode {
+const PlayerPageBody = memo(function PlayerPageBody({
+  definition,
+  listController,
+  onListened,
+}: PlayerPageBodyProps): ReactNode {
   const controller = audioPlayerControllerScope.use();
   const context = useViewContext();
   useListener(controller, listenRule, (state) => {
@@ -122,4 +126,4 @@ function PlayerPageBody({ definition, listController, onListened }: PlayerPageBo
   });
   const state = useHolder(controller, bodyRule);
   return <PlayerBody state={state} listController={listController} definition={definition} />;
-}
+});

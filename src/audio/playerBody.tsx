@@ -1,5 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import type { CSSProperties, ReactNode } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import type { AudioPlayerDefinition } from '../app/definitions';
 import { ActivePlayerStatus, TracksStatus } from '../app/enums';
 import type { AnimationController } from '../platform/ui/animation/animation-controller';
@@ -34,7 +34,12 @@ export interface PlayerBodyProps {
 }
 
 /** The page's content by the state of its playlist: the player, an error panel, or a progress indicator. */
-export function PlayerBody({ state, listController, definition }: PlayerBodyProps): ReactNode {
+// A rebuild of the page above draws the body again only when its own inputs changed.
+export const PlayerBody = memo(function PlayerBody({
+  state,
+  listController,
+  definition,
+}: PlayerBodyProps): ReactNode {
   const status = state.tracksStatus;
   if (status === TracksStatus.tracksLoaded) {
     return <PlayerColumn state={state} listController={listController} definition={definition} />;
@@ -47,7 +52,7 @@ export function PlayerBody({ state, listController, definition }: PlayerBodyProp
       <Spinner label="Loading tracks" />
     </div>
   );
-}
+});
 
 /** An indeterminate circular progress indicator with a stroke of 4, in the primary colour. */
 function Spinner({ label }: { label: string }): ReactNode {
