@@ -1,4 +1,5 @@
 import { main } from './app/startup';
+import { platform } from './platform/platform';
 import './platform/ui/fonts';
 
 // Test pages for the browser tests, loaded only when their query parameter is present. The UI kit's
@@ -6,7 +7,10 @@ import './platform/ui/fonts';
 const search = new URLSearchParams(window.location.search);
 const testPages: Record<string, () => Promise<unknown>> = {
   'audio-test': () => import('./platform/audio/testpage').then((page) => page.installAudioTestPage()),
-  'player-test': () => import('./audio/testpage').then((page) => page.installPlayerTestPage()),
+  'player-test': () =>
+    Promise.all([import('./audio/testpage'), platform().preparePlayer()]).then(([page]) =>
+      page.installPlayerTestPage(),
+    ),
 };
 
 if (search.has('uikit-demo')) {

@@ -66,5 +66,6 @@ export function createFakePlatform(): FakePlatform {
     mediaSession: new FakeMediaSessionService(),
     id3: new FakeId3Reader(),
     worker: new FakeBackgroundWorker(),
+    preparePlayer: () => Promise.resolve(),
   };
 }

@@ -41,6 +41,11 @@ export interface Platform {
   mediaSession: MediaSessionService;
   id3: Id3Reader;
   worker: BackgroundWorker;
+  /**
+   * Makes the player's facilities (audio, media session, ringtone, ID3 reader, worker) ready: the views
+   * that play await it before they first use them. Completes at once once they are ready.
+   */
+  preparePlayer(): Promise<void>;
 }
 
 let installed: Platform | undefined;

@@ -1,7 +1,6 @@
 import type { FirebaseOptions } from 'firebase/app';
 import type { AdSdk } from './ads/index';
 import { createWebAnalytics } from './analytics/web';
-import { createWebAudioEngineFactory } from './audio/web';
 import { createWebBackend } from './backend/web';
 import type { PlatformChannels } from './channels/index';
 import type { ConsentSdk } from './consent/index';
@@ -12,15 +11,13 @@ import { createWebFiles } from './files/web';
 import { createWebFuzzyMatcher } from './fuzzy/web';
 import { createWebHtmlRenderer } from './html/web';
 import { createWebHttp } from './http/web';
-import { createWebId3Reader } from './id3/web';
 import { createWebLinkOpener } from './links/web';
-import { createWebMediaSessionService } from './mediaSession/web';
 import type { Platform } from './platform';
+import type { PlayerAdapters } from './playerWeb';
 import { createWebPreferences } from './preferences/web';
-import { createWebRingtoneSetter } from './ringtone/web';
 import { createWebSystem } from './system/web';
 import { unavailable } from './unavailable';
-import { createWebBackgroundWorker } from './worker/web';
+import type { JobInput, JobName, JobOutput } from './worker/index';
 
 export interface WebPlatformOptions {
   /** The back end's project options, which its web SDK needs. */
@@ -33,7 +30,26 @@ export interface WebPlatformOptions {
 export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
   const device = createWebDeviceInfo(options.fallbackSdkLevel ?? 35);
   const files = createWebFiles();
-  const worker = createWebBackgroundWorker();
+  // The player's adapters load with the first player page (which awaits `preparePlayer`); until then each
+  // facility stands in with a proxy. A call that returns a promise waits for them; creating a player,
+  // which returns at once, needs them loaded.
+  let player: PlayerAdapters | undefined;
+  let preparing: Promise<PlayerAdapters> | undefined;
+  const preparePlayer = (): Promise<PlayerAdapters> =>
+    (preparing ??= import('./playerWeb').then(
+      (module) => (player = module.createWebPlayerAdapters(device, files)),
+      (error: unknown) => {
+        preparing = undefined;
+        throw error;
+      },
+    ));
+  async function runJob<N extends JobName>(job: N, value: JobInput<N>): Promise<JobOutput<N>> {
+    return (await preparePlayer()).worker.run(job, value);
+  }
+  const loaded = (): PlayerAdapters => {
+    if (!player) throw new Error('The player facilities are used before preparePlayer() has completed');
+    return player;
+  };
   return {
     preferences: createWebPreferences(),
     devLog: createWebDevLog(),
@@ -49,12 +65,22 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     ads: unavailable<AdSdk>('ad SDK'),
     consent: unavailable<ConsentSdk>('consent SDK'),
     device,
-    ringtone: createWebRingtoneSetter(device),
+    ringtone: {
+      sdkLevel: async () => (await preparePlayer()).ringtone.sdkLevel(),
+      requestStoragePermission: async () => (await preparePlayer()).ringtone.requestStoragePermission(),
+      setFromAsset: async (kind, assetKey) => (await preparePlayer()).ringtone.setFromAsset(kind, assetKey),
+      setFromNetwork: async (kind, address) => (await preparePlayer()).ringtone.setFromNetwork(kind, address),
+    },
     channels: unavailable<PlatformChannels>('platform channels'),
     fuzzy: createWebFuzzyMatcher(),
-    audio: createWebAudioEngineFactory(),
-    mediaSession: createWebMediaSessionService(files),
-    id3: createWebId3Reader(worker),
-    worker,
+    audio: { createPlayer: () => loaded().audio.createPlayer() },
+    mediaSession: {
+      start: async (builder, config) => (await preparePlayer()).mediaSession.start(builder, config),
+    },
+    id3: { readFirstPicture: async (bytes) => (await preparePlayer()).id3.readFirstPicture(bytes) },
+    worker: { run: runJob },
+    preparePlayer: async () => {
+      await preparePlayer();
+    },
   };
 }

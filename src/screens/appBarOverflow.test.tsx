@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appTheme } from '../app/themes';
@@ -77,19 +77,20 @@ function renderBar(actions: AppBarAction[]) {
   return navigatorKey;
 }
 
+/** Taps the overflow button and waits for the menu, whose code loads with the first opening. */
 const openMenu = () => {
   fireEvent.click(screen.getByRole('button', { name: 'Show menu' }));
-  return screen.getByRole('menu');
+  return screen.findByRole('menu');
 };
 
 describe('app bar actions', () => {
-  it('with four actions shows two icon buttons and a menu with the other two', () => {
+  it('with four actions shows two icon buttons and a menu with the other two', async () => {
     const [a, b] = [new TestAction('First'), new TestAction('Second')];
     renderBar([a, b, searchAction, aboutAction]);
     expect(screen.getByRole('button', { name: 'First' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Second' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'About' })).toBeNull();
-    const items = within(openMenu())
+    const items = within(await openMenu())
       .getAllByRole('menuitem')
       .map((item) => item.textContent);
     expect(items).toEqual(['Search', 'About']);
@@ -111,24 +112,27 @@ describe('app bar actions', () => {
       new TestAction('c'),
       aboutAction,
     ]);
-    fireEvent.click(within(openMenu()).getByRole('menuitem', { name: 'About' }));
+    fireEvent.click(within(await openMenu()).getByRole('menuitem', { name: 'About' }));
     await act(async () => {});
     expect(navigatorKey.current!.stack.map((route) => route.name)).toEqual(['/page', '/about']);
   });
 
   it('"Search" in the overflow menu opens the search bar of the page whose bar holds the menu', async () => {
     renderBar([new TestAction('a'), new TestAction('b'), searchAction, aboutAction]);
-    const reveal = () => document.querySelector('input[aria-label="Search"]')?.closest('[data-visible]');
-    expect(reveal()?.getAttribute('data-visible')).toBe('false');
-    fireEvent.click(within(openMenu()).getByRole('menuitem', { name: 'Search' }));
-    await act(async () => {});
-    expect(reveal()?.getAttribute('data-visible')).toBe('true');
+    const shown = () =>
+      document
+        .querySelector('input[aria-label="Search"]')
+        ?.closest('[data-visible]')
+        ?.getAttribute('data-visible');
+    expect(shown()).toBeUndefined();
+    fireEvent.click(within(await openMenu()).getByRole('menuitem', { name: 'Search' }));
+    await waitFor(() => expect(shown()).toBe('true'));
   });
 
   it('a picked entry taps with the menu context', async () => {
     const picked = new TestAction('Picked');
     renderBar([new TestAction('a'), new TestAction('b'), picked, aboutAction]);
-    fireEvent.click(within(openMenu()).getByRole('menuitem', { name: 'Picked' }));
+    fireEvent.click(within(await openMenu()).getByRole('menuitem', { name: 'Picked' }));
     await act(async () => {});
     expect(picked.tapped).toHaveLength(1);
     expect(picked.tapped[0].navigator).toBeDefined();

@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 import { EdgeInsets, type ViewContext } from '../platform/ui';
-import { PopupMenuButton } from '../platform/ui/overlays/popup-menu';
+import { PopupMenuButton } from '../platform/ui/overlays/popup-menu-button';
 import type { AppBarAction } from './appBarActions';
 
 /** The most actions a bar shows as icon buttons; with more, the first two and an overflow menu. */

@@ -35,8 +35,7 @@ describe('DashboardGrid', () => {
 
     // A rebuild of the dashboard (a search and its clearing) does not bring the card back.
     fireEvent.click(within(visiblePage()).getByRole('button', { name: 'Search' }));
-    await act(async () => {});
-    const input = visiblePage().querySelector<HTMLInputElement>('input[aria-label="Search"]')!;
+    const input = await within(visiblePage()).findByRole('textbox', { name: 'Search' });
     fireEvent.change(input, { target: { value: 'audio' } });
     await act(async () => {});
     fireEvent.change(input, { target: { value: '' } });

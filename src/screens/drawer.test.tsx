@@ -34,9 +34,10 @@ function spokenText(element: Element): string {
   return copy.textContent ?? '';
 }
 
-function openDrawer(): HTMLElement {
+/** Taps the menu button and waits for the panel, whose code loads with the first opening. */
+function openDrawer(): Promise<HTMLElement> {
   fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
-  return screen.getByRole('navigation', { name: 'Navigation menu' });
+  return screen.findByRole('navigation', { name: 'Navigation menu' });
 }
 
 describe('drawer', () => {
@@ -62,8 +63,8 @@ describe('drawer', () => {
     );
   });
 
-  it('shows the header, the rows of the model with their divider, then a thin divider and About', () => {
-    const drawer = openDrawer();
+  it('shows the header, the rows of the model with their divider, then a thin divider and About', async () => {
+    const drawer = await openDrawer();
     expect(within(drawer).getByText('Header Title')).toBeTruthy();
     const parts = [...drawer.querySelectorAll('[role="button"], [role="separator"]')].map((element) =>
       element.getAttribute('role') === 'separator' ? '--' : spokenText(element),
@@ -72,7 +73,7 @@ describe('drawer', () => {
   });
 
   it('a playlist row closes the drawer, then sends the event and pushes its page', async () => {
-    const drawer = openDrawer();
+    const drawer = await openDrawer();
     fireEvent.click(within(drawer).getByRole('button', { name: 'Playlist 02' }));
     expect(drawerOpen()).toBe('false');
     expect(routeNames()).toEqual([dashboardDefinition().route, playlistDefinition02().route]);
@@ -81,8 +82,8 @@ describe('drawer', () => {
     ]);
   });
 
-  it('the About row closes the drawer and pushes "/about" without any event', () => {
-    const drawer = openDrawer();
+  it('the About row closes the drawer and pushes "/about" without any event', async () => {
+    const drawer = await openDrawer();
     fireEvent.click(within(drawer).getByRole('button', { name: 'About' }));
     expect(drawerOpen()).toBe('false');
     expect(routeNames()).toEqual([dashboardDefinition().route, '/about']);
@@ -90,7 +91,7 @@ describe('drawer', () => {
   });
 
   it('the back button closes the drawer and stays on the page', async () => {
-    openDrawer();
+    await openDrawer();
     await act(async () => {
       await Promise.resolve();
     });
@@ -102,8 +103,19 @@ describe('drawer', () => {
     expect(routeNames()).toEqual([dashboardDefinition().route]);
   });
 
+  it('holds its back step from the tap on, before the panel has loaded', async () => {
+    fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+    expect(key.current!.historyDepth).toBe(2);
+    await act(async () => {
+      history.back();
+      await Promise.resolve();
+    });
+    expect(drawerOpen()).toBe('false');
+    expect(routeNames()).toEqual([dashboardDefinition().route]);
+  });
+
   it('a tap beside the drawer closes it and gives back its back step', async () => {
-    openDrawer();
+    await openDrawer();
     await act(async () => {
       await Promise.resolve();
     });
@@ -117,8 +129,8 @@ describe('drawer', () => {
     expect(routeNames()).toEqual([dashboardDefinition().route]);
   });
 
-  it('draws the header in the drawer theme: primary background, headline-small title', () => {
-    const drawer = openDrawer();
+  it('draws the header in the drawer theme: primary background, headline-small title', async () => {
+    const drawer = await openDrawer();
     const title = within(drawer).getByText('Header Title');
     expect(title.style.fontSize).toBe('24px');
     expect(title.parentElement!.style.backgroundColor).toBe('rgb(72, 199, 169)');

@@ -7,14 +7,18 @@ import {
   type ActivityDefinition,
 } from '../app/definitions';
 import { registerPageBuilder } from '../app/pageBuilders';
+import { platform } from '../platform/platform';
 import { appConfigScope } from './appWideHolders';
 import { DashboardPage } from './dashboardPage';
 import { pageBackgroundDecoration } from './pageScaffold';
 
 // Only the start page is needed for the first frame; the other pages load when they are first opened.
 const AboutPage = lazy(() => import('./aboutPage').then((module) => ({ default: module.AboutPage })));
+// The player page also waits for the platform's player facilities, which load with it.
 const AudioPlayerPage = lazy(() =>
-  import('../audio/AudioPlayerPage').then((module) => ({ default: module.AudioPlayerPage })),
+  Promise.all([import('../audio/AudioPlayerPage'), platform().preparePlayer()]).then(([module]) => ({
+    default: module.AudioPlayerPage,
+  })),
 );
 
 type DefinitionKind<D extends ActivityDefinition> = abstract new (...args: never[]) => D;

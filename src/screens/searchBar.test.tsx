@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { dashboardDefinition, playlistDefinition01, playlistDefinition02 } from '../app/description';
 import { renderPages } from './pageTestHarness';
@@ -7,7 +7,8 @@ afterEach(cleanup);
 
 const field = () =>
   document.querySelector<HTMLInputElement>('[data-route]:not([aria-hidden]) input[aria-label="Search"]')!;
-const barOpen = () => field().closest('[data-visible]')!.getAttribute('data-visible') === 'true';
+/** The bar's code loads with its first opening: until then it has no field and is closed. */
+const barOpen = () => field()?.closest('[data-visible]')?.getAttribute('data-visible') === 'true';
 
 async function settle(): Promise<void> {
   await act(async () => {
@@ -15,9 +16,13 @@ async function settle(): Promise<void> {
   });
 }
 
-async function openAndType(query: string): Promise<void> {
+async function open(): Promise<void> {
   fireEvent.click(screen.getByRole('button', { name: 'Search' }));
-  await settle();
+  await waitFor(() => expect(barOpen()).toBe(true));
+}
+
+async function openAndType(query: string): Promise<void> {
+  await open();
   fireEvent.change(field(), { target: { value: query } });
   await settle();
 }
@@ -26,9 +31,7 @@ describe('the search bar', () => {
   it('opens from the Search action with the keyboard focus in its field', async () => {
     renderPages();
     expect(barOpen()).toBe(false);
-    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
-    await settle();
-    expect(barOpen()).toBe(true);
+    await open();
     expect(document.activeElement).toBe(field());
   });
 

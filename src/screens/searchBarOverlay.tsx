@@ -1,13 +1,17 @@
-import { useRef, type ReactNode } from 'react';
+import { lazy, Suspense, useRef, useState, type ReactNode } from 'react';
 import { useBackInterceptor, useHolder } from '../platform/ui';
 import { CloseSearch, searchBarControllerScope, type SearchBarState } from './searchBarController';
-import { AppBarSearchField } from './searchField';
-import { AnimatedReveal } from './searchReveal';
+
+// The bar's code is not needed before the bar first opens: it loads with the first opening.
+const SearchBarPanel = lazy(() =>
+  import('./searchBarPanel').then((module) => ({ default: module.SearchBarPanel })),
+);
 
 /**
  * The search bar laid over an app bar's toolbar: a white box as wide as the screen that slides in from the
  * right while the page's search bar is open. The platform's back action reaches it before the page is
- * left: it always closes the bar, and when the bar was open the page stays.
+ * left: it always closes the bar, and when the bar was open the page stays (also while the bar's code is
+ * still loading).
  */
 export function SearchBarOverlay(props: {
   height: number | string;
@@ -17,6 +21,8 @@ export function SearchBarOverlay(props: {
   const state = useHolder(controller);
   const lastBuilt = useRef<SearchBarState>(state);
   lastBuilt.current = state;
+  const [opened, setOpened] = useState(false);
+  if (state.kind === 'SearchOpen' && !opened) setOpened(true);
   useBackInterceptor(() => {
     const wasOpen = lastBuilt.current.kind === 'SearchOpen';
     if (!controller.isClosed) controller.add(new CloseSearch());
@@ -34,24 +40,11 @@ export function SearchBarOverlay(props: {
         pointerEvents: 'none',
       }}
     >
-      <AnimatedReveal visible={state.kind !== 'SearchClosed'}>
-        <div
-          style={{
-            boxSizing: 'border-box',
-            width: '100%',
-            height: props.height,
-            backgroundColor: '#ffffff',
-            borderBottom: '0.3px solid #000000',
-            display: 'flex',
-            alignItems: 'center',
-            pointerEvents: 'auto',
-          }}
-        >
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <AppBarSearchField onSearchQuery={props.onSearchQuery} />
-          </div>
-        </div>
-      </AnimatedReveal>
+      {opened && (
+        <Suspense fallback={null}>
+          <SearchBarPanel height={props.height} onSearchQuery={props.onSearchQuery} />
+        </Suspense>
+      )}
     </div>
   );
 }

@@ -70,6 +70,15 @@ it('a playlist card opens its page, and the back key returns to the dashboard', 
   await dashboard.getByRole('button', { name: 'Playlist 01' }).click();
   const player = page.getByRole('region', { name: 'Audio player page' });
   await expect.poll(() => player.getByRole('heading', { name: 'Playlist 01' }).isVisible()).toBe(true);
+  // Every app-bar button, the set-as menu button too, is 48 square and centred in the toolbar of 56.
+  await player.getByRole('button', { name: 'Set as...' }).waitFor();
+  const buttons = await player.locator('header button').evaluateAll((elements) =>
+    elements.map((element) => {
+      const box = element.getBoundingClientRect();
+      return [element.getAttribute('aria-label'), box.top, box.width, box.height];
+    }),
+  );
+  expect(buttons).toEqual(['Back', 'Search', 'Set as...', 'About'].map((name) => [name, 4, 48, 48]));
   await page.goBack();
   await expect.poll(() => dashboard.isVisible()).toBe(true);
   await expect.poll(() => player.count()).toBe(0);

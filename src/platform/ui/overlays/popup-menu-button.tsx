@@ -1,0 +1,112 @@
+import IconButton from '@mui/material/IconButton';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { AppIcon } from '../icons/app-icon';
+import { toolkitIcons } from '../icons/icon-table';
+import type { Argb } from '../theme/color';
+import type { EdgeInsets } from '../theme/shapes';
+import { Tooltip } from '../tooltip/tooltip';
+import { useViewContext, type ViewContext } from '../view-context';
+import type { PopupMenuEntry, showMenu } from './popup-menu';
+
+type ShowMenu = typeof showMenu;
+
+/** The menu's code, once loaded: a button's first opening loads it unless something has already. */
+let loadedShowMenu: ShowMenu | null = null;
+
+/** Called by the menu's code as it loads; from then on a button opens its menu at once. */
+export function menuCodeLoaded(show: ShowMenu): void {
+  loadedShowMenu = show;
+}
+
+async function importShowMenu(): Promise<ShowMenu> {
+  return (await import('./popup-menu')).showMenu;
+}
+
+export interface PopupMenuButtonProps<T> {
+  /** The entries, built each time the menu opens. */
+  items: () => readonly PopupMenuEntry<T>[];
+  /** Called with the picked entry's value (when it has one) and the button's view context. */
+  onSelected?: (value: T, context: ViewContext) => void;
+  /** Called when the menu closes without a pick. */
+  onCanceled?: () => void;
+  offset?: { dx: number; dy: number };
+  /** ARGB background of the menu. */
+  color?: Argb;
+  enabled?: boolean;
+  /** Inner spacing of the button; 8 on every side by default. */
+  padding?: EdgeInsets;
+  /** The button's face as an icon; the overflow icon by default. */
+  icon?: ReactNode;
+  /** Alternatively the button's face as any view (a text, a list row). */
+  child?: ReactNode;
+  /** Tooltip and accessible name; "Show menu" by default. */
+  tooltip?: string;
+  iconSize?: number;
+  style?: CSSProperties;
+}
+
+/** A button that opens a popup menu anchored to itself (its first opening may wait for the menu's code). */
+export function PopupMenuButton<T>(props: PopupMenuButtonProps<T>): ReactNode {
+  const context = useViewContext();
+  const anchor = useRef<HTMLElement | null>(null);
+  const label = props.tooltip ?? 'Show menu';
+  const enabled = props.enabled ?? true;
+  const open = async () => {
+    if (!anchor.current) return;
+    const show = loadedShowMenu ?? (await importShowMenu());
+    if (!context.mounted || !anchor.current) return;
+    const result = await show(context, {
+      anchor: anchor.current,
+      offset: props.offset,
+      items: props.items(),
+      color: props.color,
+    });
+    if (!context.mounted) return;
+    if (result === undefined) props.onCanceled?.();
+    else props.onSelected?.(result, context);
+  };
+  if (props.child !== undefined) {
+    return (
+      <div
+        ref={(el) => {
+          anchor.current = el;
+        }}
+        role="button"
+        aria-haspopup="menu"
+        aria-disabled={!enabled || undefined}
+        aria-label={props.tooltip}
+        tabIndex={enabled ? 0 : -1}
+        onClick={() => enabled && void open()}
+        onKeyDown={(e) => {
+          if (enabled && (e.key === 'Enter' || e.key === ' ')) {
+            e.preventDefault();
+            void open();
+          }
+        }}
+        style={{ cursor: enabled ? 'pointer' : 'default', ...props.style }}
+      >
+        {props.child}
+      </div>
+    );
+  }
+  const padding = props.padding?.toCss() ?? '8px';
+  return (
+    <Tooltip title={label} describeChild>
+      <span style={{ display: 'inline-flex', ...props.style }}>
+        <IconButton
+          ref={(el: HTMLButtonElement | null) => {
+            anchor.current = el;
+          }}
+          aria-label={label}
+          aria-haspopup="menu"
+          disabled={!enabled}
+          onClick={() => void open()}
+          // As every toolkit icon button, at least 48 square, so that it is easy to tap.
+          sx={{ padding, minWidth: 48, minHeight: 48, color: 'inherit' }}
+        >
+          {props.icon ?? <AppIcon {...toolkitIcons.moreVert} size={props.iconSize} />}
+        </IconButton>
+      </span>
+    </Tooltip>
+  );
+}
