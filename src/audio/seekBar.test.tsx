@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { durationLabel, SeekBar, SeekBarSection } from './seekBar';
 import { emitState, renderPlayerView } from './playerViewHarness';
-import { assetPlaylist, setUpPlayback, type PlaybackFixture } from './testFixtures';
+import { assetPlaylist, flush, setUpPlayback, type PlaybackFixture } from './testFixtures';
 import type { AudioPlayerController } from './AudioPlayerController';
 
 afterEach(cleanup);
@@ -123,5 +123,16 @@ describe('SeekBarSection', () => {
     expect(labels()).toEqual(['01:01', '02:23']);
     act(() => void fireEvent.change(slider(), { target: { value: '100000' } }));
     expect(seek).toHaveBeenCalledWith(100_000);
+  });
+
+  it('writes a failed seek to the debug print and keeps following the position', async () => {
+    vi.spyOn(controller, 'seek').mockRejectedValue(new Error('no media'));
+    renderPlayerView(controller, <SeekBarSection />);
+    emitState(controller, { isActive: true, duration: 205_120, position: 0 });
+    act(() => void fireEvent.change(slider(), { target: { value: '100000' } }));
+    await act(flush);
+    expect(f.fake.devLog.debugPrinted).toContain('Could not seek: Error: no media');
+    emitState(controller, { position: 61_500 });
+    expect(labels()).toEqual(['01:01', '02:23']);
   });
 });

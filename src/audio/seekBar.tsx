@@ -1,12 +1,15 @@
 import Slider from '@mui/material/Slider';
-import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useReducer, useRef, type ReactNode, type SyntheticEvent } from 'react';
 import { fieldsDiffer, useHolder } from '../platform/ui/state/use-holder';
 import { argbToCss } from '../platform/ui/theme/color';
 import { useAppTheme } from '../platform/ui/theme/theme-scope';
 import { audioPlayerControllerScope } from './audioPlayerControllerScope';
 import type { AudioPlayerState } from './AudioPlayerState';
+import { reportPressFailure } from './pressFailures';
 
 const MICROS_PER_SECOND = 1_000_000;
+
+const PositionSlider = memo(Slider);
 
 /**
  * A time in milliseconds (to the microsecond) written as hours, two-digit minutes and seconds and six-digit
@@ -72,37 +75,54 @@ export function SeekBar({ duration, position, onSeek }: SeekBarProps): ReactNode
     if (kept.current.dragValue !== undefined && !kept.current.dragging) kept.current.dragValue = undefined;
   });
 
-  const clamp = (raw: number) => Math.max(0, Math.min(raw, maximum));
+  const latestOnSeek = useRef(onSeek);
+  useEffect(() => {
+    latestOnSeek.current = onSeek;
+  });
+  const primary = argbToCss(theme.colorScheme.primary);
+  // The slider redraws only when what it shows or does changes, not with every drawing of the bar.
+  const sliderSx = useMemo(
+    () => ({
+      color: primary,
+      padding: '22px 0',
+      '& .MuiSlider-thumb': { transition: 'none' },
+      '& .MuiSlider-track': { transition: 'none' },
+    }),
+    [primary],
+  );
+  const handlers = useMemo(() => {
+    const clamp = (raw: number) => Math.max(0, Math.min(raw, maximum));
+    return {
+      valueText: (v: number) => `${durationLabel(v)} of ${durationLabel(maximum)}`,
+      change: (_event: Event, raw: number | number[]) => {
+        kept.current.dragging = true;
+        kept.current.dragValue = clamp(raw as number);
+        redraw();
+      },
+      commit: (_event: Event | SyntheticEvent, raw: number | number[]) => {
+        const chosen = kept.current.dragValue ?? clamp(raw as number);
+        latestOnSeek.current(roundHalfAwayFromZero(chosen));
+        kept.current.dragging = false;
+      },
+    };
+  }, [maximum]);
   const label = theme.resolvedTextTheme.bodySmall?.toCss() ?? {};
   const empty = maximum <= 0;
   return (
     <div style={{ position: 'relative', height: 48 }}>
       <div style={{ padding: '0 24px', height: 48, display: 'flex', alignItems: 'center' }}>
-        <Slider
+        <PositionSlider
           aria-label="Playback position"
-          getAriaValueText={(v) => `${durationLabel(v)} of ${durationLabel(maximum)}`}
+          getAriaValueText={handlers.valueText}
           min={0}
           // A track of unknown length still draws a bar with its thumb at the start.
           max={empty ? 1 : maximum}
           value={empty ? 0 : Math.max(0, value)}
           step={1}
           shiftStep={10_000}
-          onChange={(_event, raw) => {
-            kept.current.dragging = true;
-            kept.current.dragValue = clamp(raw as number);
-            redraw();
-          }}
-          onChangeCommitted={(_event, raw) => {
-            const chosen = kept.current.dragValue ?? clamp(raw as number);
-            onSeek(roundHalfAwayFromZero(chosen));
-            kept.current.dragging = false;
-          }}
-          sx={{
-            color: argbToCss(theme.colorScheme.primary),
-            padding: '22px 0',
-            '& .MuiSlider-thumb': { transition: 'none' },
-            '& .MuiSlider-track': { transition: 'none' },
-          }}
+          onChange={handlers.change}
+          onChangeCommitted={handlers.commit}
+          sx={sliderSx}
         />
       </div>
       <span style={{ ...label, position: 'absolute', left: 16, bottom: 0, pointerEvents: 'none' }}>
@@ -131,7 +151,7 @@ export function SeekBarSection(): ReactNode {
       onSeek={(position) => {
         // A page that does not own playback has no track to seek in: its bar must not move another
         // page's session.
-        if (state.isActive) void controller.seek(position);
+        if (state.isActive) reportPressFailure(controller.seek(position), 'Could not seek');
       }}
     />
   );

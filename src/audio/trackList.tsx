@@ -1,6 +1,17 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import { Fragment, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import type { SxProps, Theme } from '@mui/material/styles';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import type { MediaItem } from '../platform/mediaSession';
 import { platform } from '../platform/platform';
 import { useAnimationValue, type AnimationController } from '../platform/ui/animation/animation-controller';
@@ -91,71 +102,103 @@ interface TrackRowsProps {
 
 function TrackRows({ items, current, active, controller }: TrackRowsProps): ReactNode {
   const theme = useAppTheme();
-  const scheme = theme.colorScheme;
-  const text = theme.resolvedTextTheme.titleMedium?.toCss() ?? {};
-  const onTap = (index: number) => {
-    if (active) {
-      // Playback resumes only once the skip has succeeded; a failed skip leaves things as they were.
-      controller
-        .skipToQueueItem(index)
-        .then(() => controller.resume())
-        .catch((failure: unknown) =>
-          platform().devLog.debugPrint(`Could not skip to track ${index}: ${String(failure)}`),
-        );
-    } else void controller.selectTrack(index);
-  };
+  const looks = useMemo(() => rowLooks(theme), [theme]);
+  const onTap = useCallback(
+    (index: number) => {
+      if (active) {
+        // Playback resumes only once the skip has succeeded; a failed skip leaves things as they were.
+        controller
+          .skipToQueueItem(index)
+          .then(() => controller.resume())
+          .catch((failure: unknown) =>
+            platform().devLog.debugPrint(`Could not skip to track ${index}: ${String(failure)}`),
+          );
+      } else void controller.selectTrack(index);
+    },
+    [active, controller],
+  );
   return (
     <ul aria-label="Tracks" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-      {items.map((item, index) => {
-        const selected = index === current;
-        return (
-          <Fragment key={`${index}:${item.id}`}>
-            {index > 0 && (
-              <li aria-hidden style={{ position: 'relative', height: 0, margin: '0 16px' }}>
-                <div
-                  style={{
-                    position: 'absolute',
-                    left: 0,
-                    right: 0,
-                    top: 0,
-                    borderTop: `${HAIRLINE} solid ${argbToCss(scheme.onBackground)}`,
-                  }}
-                />
-              </li>
-            )}
-            <li>
-              <ButtonBase
-                aria-current={selected || undefined}
-                onClick={() => onTap(index)}
-                sx={{
-                  display: 'flex',
-                  justifyContent: 'flex-start',
-                  width: '100%',
-                  height: 56,
-                  padding: '0 16px',
-                  backgroundColor: selected ? argbToCss(scheme.primaryContainer) : 'transparent',
-                }}
-              >
-                <span
-                  style={{
-                    ...text,
-                    ...(selected ? { color: argbToCss(scheme.onPrimary) } : {}),
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                    whiteSpace: 'nowrap',
-                    textAlign: 'start',
-                  }}
-                >
-                  {trackRowText(item)}
-                </span>
-              </ButtonBase>
-            </li>
-          </Fragment>
-        );
-      })}
+      {items.map((item, index) => (
+        <TrackRow
+          key={`${index}:${item.id}`}
+          item={item}
+          index={index}
+          selected={index === current}
+          looks={looks}
+          onTap={onTap}
+        />
+      ))}
     </ul>
   );
 }
+
+/** What every row draws with, made once per theme. */
+interface RowLooks {
+  divider: CSSProperties;
+  row: { plain: SxProps<Theme>; selected: SxProps<Theme> };
+  text: { plain: CSSProperties; selected: CSSProperties };
+}
+
+function rowLooks(theme: ReturnType<typeof useAppTheme>): RowLooks {
+  const scheme = theme.colorScheme;
+  const text: CSSProperties = {
+    ...theme.resolvedTextTheme.titleMedium?.toCss(),
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    textAlign: 'start',
+  };
+  const row = (backgroundColor: string): SxProps<Theme> => ({
+    display: 'flex',
+    justifyContent: 'flex-start',
+    width: '100%',
+    height: 56,
+    padding: '0 16px',
+    backgroundColor,
+  });
+  return {
+    divider: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      top: 0,
+      borderTop: `${HAIRLINE} solid ${argbToCss(scheme.onBackground)}`,
+    },
+    row: { plain: row('transparent'), selected: row(argbToCss(scheme.primaryContainer)) },
+    text: { plain: text, selected: { ...text, color: argbToCss(scheme.onPrimary) } },
+  };
+}
+
+interface TrackRowProps {
+  item: MediaItem;
+  index: number;
+  selected: boolean;
+  looks: RowLooks;
+  onTap: (index: number) => void;
+}
+
+/** One row, with the line above it from the second row on; only rows whose marking changed redraw. */
+const TrackRow = memo(function TrackRow({ item, index, selected, looks, onTap }: TrackRowProps): ReactNode {
+  return (
+    <>
+      {index > 0 && (
+        <li aria-hidden style={{ position: 'relative', height: 0, margin: '0 16px' }}>
+          <div style={looks.divider} />
+        </li>
+      )}
+      <li>
+        <ButtonBase
+          aria-current={selected || undefined}
+          onClick={() => onTap(index)}
+          sx={selected ? looks.row.selected : looks.row.plain}
+        >
+          <span style={selected ? looks.text.selected : looks.text.plain}>{trackRowText(item)}</span>
+        </ButtonBase>
+      </li>
+    </>
+  );
+});
 
 export interface TrackListToggleButtonProps {
   listController: AnimationController;

@@ -128,6 +128,23 @@ describe('on a page that owns playback', () => {
     expect([next.mock.calls.length, previous.mock.calls.length]).toEqual([1, 1]);
   });
 
+  it('writes a failed start or skip to the debug print and leaves the controls usable', async () => {
+    renderRow();
+    vi.spyOn(controller, 'playOrStart').mockRejectedValueOnce(new Error('start failed'));
+    fireEvent.click(button('Play'));
+    await act(flush);
+    expect(f.fake.devLog.debugPrinted).toContain('Could not start playback: Error: start failed');
+    await startPlayback();
+    vi.spyOn(f.handler, 'skipToNext').mockRejectedValueOnce(new Error('skip failed'));
+    fireEvent.click(button('Next'));
+    await act(flush);
+    expect(f.fake.devLog.debugPrinted).toContain('Could not skip to the next track: Error: skip failed');
+    expect(controller.state.queueIndex).toBe(0);
+    fireEvent.click(button('Next'));
+    await act(flush);
+    expect(controller.state.queueIndex).toBe(1);
+  });
+
   it('hands a newly known duration to the session once per skip button', async () => {
     await controller.selectTrack(1);
     renderRow();

@@ -2,7 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { useEffect, useId, useRef, type ReactNode } from 'react';
+import { useEffect, useId, useMemo, useRef, type ReactNode } from 'react';
 import type { AudioPlayerDefinition } from '../app/definitions';
 import type { MediaItem } from '../platform/mediaSession';
 import {
@@ -19,6 +19,7 @@ import { useAppTheme, useIconTheme } from '../platform/ui/theme/theme-scope';
 import { useViewContext } from '../platform/ui/view-context';
 import { audioPlayerControllerScope } from './audioPlayerControllerScope';
 import type { AudioPlayerState } from './AudioPlayerState';
+import { reportPressFailure } from './pressFailures';
 import { TrackListToggleButton } from './trackList';
 
 const repeatIcon = 58299;
@@ -34,6 +35,8 @@ interface ControlButtonProps {
   children: ReactNode;
 }
 
+const controlButtonSx = { width: 48, height: 48, padding: 0, color: 'inherit' } as const;
+
 /** The toolkit's icon button as the controls use it: 48 x 48, the icon centred. */
 function ControlButton({ label, enabled, onPress, pressed, children }: ControlButtonProps): ReactNode {
   return (
@@ -42,7 +45,7 @@ function ControlButton({ label, enabled, onPress, pressed, children }: ControlBu
       aria-pressed={pressed}
       disabled={!enabled}
       onClick={onPress}
-      sx={{ width: 48, height: 48, padding: 0, color: 'inherit' }}
+      sx={controlButtonSx}
     >
       {children}
     </IconButton>
@@ -70,7 +73,8 @@ export function PlayerControlRow({
   definition,
 }: PlayerControlRowProps): ReactNode {
   const controller = audioPlayerControllerScope.use();
-  const onPlay = () => void controller.playOrStart(definition.route, playlistItems);
+  const onPlay = () =>
+    reportPressFailure(controller.playOrStart(definition.route, playlistItems), 'Could not start playback');
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
       <RepeatButton />
@@ -124,6 +128,8 @@ export function PlayPauseIcon({ iconController, onPressed, iconSize, state }: Pl
       state.processingState === 'loading' ||
       state.processingState === 'buffering');
   const pauses = state.isActive && state.playing;
+  const primary = argbToCss(theme.colorScheme.primary);
+  const ringSx = useMemo(() => ({ position: 'absolute', inset: 0, color: primary }) as const, [primary]);
   return (
     <div style={{ position: 'relative', width: RING_SIZE, height: RING_SIZE, flex: 'none' }}>
       <CircularProgress
@@ -133,7 +139,7 @@ export function PlayPauseIcon({ iconController, onPressed, iconSize, state }: Pl
         // MUI draws the ring in a 44-unit box, scaled to its size.
         thickness={(RING_STROKE * 44) / RING_SIZE}
         {...(preparing ? { 'aria-label': 'Loading' } : { 'aria-hidden': true })}
-        sx={{ position: 'absolute', inset: 0, color: argbToCss(theme.colorScheme.primary) }}
+        sx={ringSx}
       />
       <div
         style={{
@@ -215,7 +221,10 @@ function SkipButton({ direction, iconSize }: { direction: SkipDirection; iconSiz
   const onPress = () => {
     const held = controller.handlerHolder?.handler;
     if (!held) return;
-    void (direction === 'next' ? held.skipToNext() : held.skipToPrevious());
+    reportPressFailure(
+      direction === 'next' ? held.skipToNext() : held.skipToPrevious(),
+      `Could not skip to the ${direction} track`,
+    );
   };
   return (
     <ControlButton label={direction === 'next' ? 'Next' : 'Previous'} enabled={enabled} onPress={onPress}>
