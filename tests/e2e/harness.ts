@@ -53,7 +53,10 @@ export interface AppSession {
  * Starts Chromium with a fresh profile and opens the built app at `path` (relative to the served root,
  * e.g. "" or "?audio-test" or "#/about").
  */
-export async function openApp(path = '', options: { viewport?: { width: number; height: number } } = {}): Promise<AppSession> {
+export async function openApp(
+  path = '',
+  options: { viewport?: { width: number; height: number } } = {},
+): Promise<AppSession> {
   const baseUrl = inject('baseUrl');
   const profile = mkdtempSync(join(tmpdir(), 'tavrolin-profile-'));
   const context = await chromium.launchPersistentContext(profile, {

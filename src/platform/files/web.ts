@@ -37,10 +37,7 @@ export function createWebFiles(options: WebFilesOptions = {}): FileServices {
 
   /** Per file: the URL made for it, and the queue that runs its writes and URL making one at a time. */
   const entries = new Map<string, FileEntry>();
-  const inTurn = <T>(
-    segments: readonly string[],
-    task: (file: FileEntry) => Promise<T>,
-  ): Promise<T> => {
+  const inTurn = <T>(segments: readonly string[], task: (file: FileEntry) => Promise<T>): Promise<T> => {
     const key = segments.join('/');
     const entry = entries.get(key) ?? { queue: Promise.resolve() };
     entries.set(key, entry);
