@@ -7,9 +7,25 @@ const subsystems = ['app', 'screens', 'audio', 'ads'];
 
 // Browser globals that only the platform layer may touch.
 const browserOnly = [
-  'window', 'document', 'navigator', 'localStorage', 'sessionStorage', 'fetch', 'Audio',
-  'HTMLAudioElement', 'Worker', 'indexedDB', 'location', 'history', 'screen', 'matchMedia',
-  'XMLHttpRequest', 'WebSocket', 'caches', 'crypto', 'Image',
+  'window',
+  'document',
+  'navigator',
+  'localStorage',
+  'sessionStorage',
+  'fetch',
+  'Audio',
+  'HTMLAudioElement',
+  'Worker',
+  'indexedDB',
+  'location',
+  'history',
+  'screen',
+  'matchMedia',
+  'XMLHttpRequest',
+  'WebSocket',
+  'caches',
+  'crypto',
+  'Image',
 ].map((name) => ({ name, message: 'Reach the browser through src/platform/.' }));
 
 export default tseslint.config(
