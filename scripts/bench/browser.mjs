@@ -1,16 +1,6 @@
 // Chromium for the benchmarks: Debian's build through playwright-core, a phone-sized page, no network.
-import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
-
-const FLAGS = [
-  '--autoplay-policy=no-user-gesture-required',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+import { CHROMIUM_FLAGS, findChromium } from '../chromium.mjs';
 
 const PHONE = { width: 390, height: 844 };
 
@@ -19,14 +9,8 @@ export const BLANK_PATH = 'blank.html';
 const BLANK_HTML =
   '<!doctype html><html lang="en"><head><meta charset="UTF-8"><title>blank</title></head><body><p>blank</p></body></html>';
 
-export function chromiumPath() {
-  const path = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-  if (!existsSync(path)) throw new Error(`Chromium not found at ${path}: install it or set CHROMIUM_PATH`);
-  return path;
-}
-
 export function launchBrowser() {
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: FLAGS });
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_FLAGS });
 }
 
 /**
