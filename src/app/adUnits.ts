@@ -11,7 +11,7 @@ export interface AdUnit {
 
 /** Every unit of this app is an AdMob unit: the ad SDK is initialised with its time limit. */
 async function initializeAdMob(): Promise<boolean> {
-  const { initAdMobWithTimeout } = await import('../ads/adMobInit');
+  const { initAdMobWithTimeout } = await import('../ads/startup/ad-mob-init');
   return initAdMobWithTimeout();
 }
 

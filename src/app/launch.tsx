@@ -1,6 +1,6 @@
-import { sendAppLaunchAnalytics } from '../ads/appLaunchAnalytics';
-import { initAds } from '../ads/adsStartup';
-import { FirebaseAnalyticsTracker } from '../ads/firebaseAnalyticsTracker';
+import { sendAppLaunchAnalytics } from '../ads/analytics/app-launch-analytics';
+import { initAds } from '../ads/startup/ads-startup';
+import { FirebaseAnalyticsTracker } from '../ads/analytics/firebase-analytics-tracker';
 import { platform } from '../platform/platform';
 import { runApp } from '../platform/ui/run-app';
 import { AppRoot } from '../screens/AppRoot';

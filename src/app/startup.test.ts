@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FirebaseAnalyticsTracker } from '../ads/firebaseAnalyticsTracker';
-import { initAds } from '../ads/adsStartup';
-import { sendAppLaunchAnalytics } from '../ads/appLaunchAnalytics';
+import { FirebaseAnalyticsTracker } from '../ads/analytics/firebase-analytics-tracker';
+import { initAds } from '../ads/startup/ads-startup';
+import { sendAppLaunchAnalytics } from '../ads/analytics/app-launch-analytics';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { installPlatform } from '../platform/platform';
 import { runApp } from '../platform/ui/run-app';
@@ -21,8 +21,8 @@ import { languageSourceEntry } from './language/languageEntries';
 import type { ValueScope } from './language/valueScope';
 import { StartupMarker, StartupRecord, type StartupState } from './startupState';
 
-vi.mock('../ads/adsStartup', () => ({ initAds: vi.fn(async () => {}) }));
-vi.mock('../ads/appLaunchAnalytics', () => ({ sendAppLaunchAnalytics: vi.fn() }));
+vi.mock('../ads/startup/ads-startup', () => ({ initAds: vi.fn(async () => {}) }));
+vi.mock('../ads/analytics/app-launch-analytics', () => ({ sendAppLaunchAnalytics: vi.fn() }));
 vi.mock('../platform/ui/run-app', () => ({ runApp: vi.fn() }));
 
 let fake: FakePlatform;

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { expect, it } from 'vitest';
-import { TrackingClient } from '../ads/TrackingClient';
+import { TrackingClient } from '../ads/tracking/tracking-client';
 import type { AudioPlayerDefinition } from '../app/definitions';
 import { playlistDefinition01 } from '../app/description';
 import { registerPageBuilder } from '../app/pageBuilders';

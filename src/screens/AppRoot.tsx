@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { TrackingClient } from '../ads/TrackingClient';
+import { TrackingClient } from '../ads/tracking/tracking-client';
 import type { AppConfig } from '../app/appConfig';
 import type { StartupState } from '../app/startupState';
 import { createNavigatorKey, type NavigatorKey } from '../platform/ui/app-view';

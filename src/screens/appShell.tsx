@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import { LaunchNoticeGate } from '../ads/launchNotice';
+import { LaunchNoticeGate } from '../ads/notice/launch-notice-gate';
 import type { AppConfig } from '../app/appConfig';
 import type { Activity } from '../app/definitions';
 import { platform } from '../platform/platform';

@@ -1,4 +1,4 @@
-import { TrackingClient } from '../ads/TrackingClient';
+import { TrackingClient } from '../ads/tracking/tracking-client';
 import type { AppConfig } from '../app/appConfig';
 import type { OptionalFeatureSettings } from '../app/serviceSettings';
 import { createElement, type ReactNode } from 'react';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { LaunchNotice } from '../app/launchNotice';
-import type { NavigatorKey } from '../platform/ui/app-view';
+import type { LaunchNotice } from '../../app/launchNotice';
+import type { NavigatorKey } from '../../platform/ui/app-view';
 
 export interface LaunchNoticeGateProps {
   notice: LaunchNotice;
