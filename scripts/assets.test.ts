@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { inflateSync } from 'node:zlib';
 import { parseFile } from 'music-metadata';
 import { describe, expect, it } from 'vitest';
-import trackData from '../src/app/tracks.json';
+import trackData from '../src/app/description/tracks.json';
 
 const assetsDir = fileURLToPath(new URL('../assets', import.meta.url));
 const assetPath = (path: string) => join(assetsDir, path);

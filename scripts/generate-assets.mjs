@@ -1,5 +1,5 @@
 // Writes the app's built-in assets into assets/ (served at the site root): the 27 tracks of
-// src/app/tracks.json with their ID3 tags and covers, the playlist covers, the "rate app" card
+// src/app/description/tracks.json with their ID3 tags and covers, the playlist covers, the "rate app" card
 // image, the default artwork, the launcher and notification icons, the favicon and the web manifest.
 // Every run writes the same bytes: all randomness is seeded, nothing depends on time.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -78,7 +78,7 @@ function writeImages(playlists) {
 }
 
 const started = performance.now();
-const { playlists } = JSON.parse(readFileSync(join(root, 'src/app/tracks.json'), 'utf8'));
+const { playlists } = JSON.parse(readFileSync(join(root, 'src/app/description/tracks.json'), 'utf8'));
 const jobs = trackJobs(playlists);
 writeImages(playlists);
 await buildTracks(jobs);

@@ -6,15 +6,15 @@ import './platform/ui/fonts';
 // demo replaces the app; the others run beside it.
 const search = new URLSearchParams(window.location.search);
 const testPages: Record<string, () => Promise<unknown>> = {
-  'audio-test': () => import('./platform/audio/testpage').then((page) => page.installAudioTestPage()),
+  'audio-test': () => import('../tests/pages/audio-test-page').then((page) => page.installAudioTestPage()),
   'player-test': () =>
-    Promise.all([import('./audio/testpage'), platform().preparePlayer()]).then(([page]) =>
+    Promise.all([import('../tests/pages/player-test-page'), platform().preparePlayer()]).then(([page]) =>
       page.installPlayerTestPage(),
     ),
 };
 
 if (search.has('uikit-demo')) {
-  void import('./platform/ui/demo').then((demo) => demo.mountUiKitDemo());
+  void import('../tests/pages/ui-kit-demo').then((demo) => demo.mountUiKitDemo());
 } else {
   // The program entry: the app runs on the browser's platform.
   void main();

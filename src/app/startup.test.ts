@@ -5,21 +5,21 @@ import { sendAppLaunchAnalytics } from '../ads/analytics/app-launch-analytics';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { installPlatform } from '../platform/platform';
 import { runApp } from '../platform/ui/run-app';
-import { NavigationService, type NavigationHook } from '../screens/NavigationService';
-import type { AppConfig } from './appConfig';
+import { NavigationService, type NavigationHook } from './navigation/navigation-service';
+import type { AppConfig } from './description/records/app-config';
 import {
   applyCrashReportScope,
   configureCrashReportOptions,
   releaseText,
   silentDebugPrint,
   tagEventWithActivity,
-} from './crashReporting';
-import { logDebug } from './logDebug';
+} from './crash-reporting';
+import { logDebug } from './log-debug';
 import { buildAppConfig, buildStartupState, main } from './startup';
 import { launchApp, readLanguageSource } from './launch';
-import { languageSourceEntry } from './language/languageEntries';
-import type { ValueScope } from './language/valueScope';
-import { StartupMarker, StartupRecord, type StartupState } from './startupState';
+import { languageSourceEntry } from './language/language-entries';
+import type { ValueScope } from './language/value-scope';
+import { StartupMarker, StartupRecord, type StartupState } from './description/records/startup-record';
 
 vi.mock('../ads/startup/ads-startup', () => ({ initAds: vi.fn(async () => {}) }));
 vi.mock('../ads/analytics/app-launch-analytics', () => ({ sendAppLaunchAnalytics: vi.fn() }));

@@ -11,7 +11,7 @@ import { BorderSide, RoundedRectangleBorder } from '../platform/ui/theme/shapes'
 import { TextTheme, Typography, type TextRole, type TextStyle } from '../platform/ui/theme/text-style';
 import { ThemeData } from '../platform/ui/theme/theme-data';
 import { once } from './description/once';
-import { robotoStyle } from './textStyles';
+import { robotoStyle } from './text-styles';
 
 /** The surface colour for a dark scheme, else the primary colour. */
 export function primarySurfaceColor(scheme: ColorScheme): Argb {

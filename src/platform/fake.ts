@@ -13,7 +13,7 @@ import { FakeHtmlRenderer } from './html/fake';
 import { FakeHttp } from './http/fake';
 import { FakeId3Reader } from './id3/fake';
 import { FakeLinkOpener } from './links/fake';
-import { FakeMediaSessionService } from './mediaSession/fake';
+import { FakeMediaSessionService } from './media-session/fake';
 import type { Platform } from './platform';
 import { FakePreferences } from './preferences/fake';
 import { FakeRingtoneSetter } from './ringtone/fake';

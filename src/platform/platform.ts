@@ -13,7 +13,7 @@ import type { HtmlRenderer } from './html/index';
 import type { HttpClient } from './http/index';
 import type { Id3Reader } from './id3/index';
 import type { LinkOpener } from './links/index';
-import type { MediaSessionService } from './mediaSession/index';
+import type { MediaSessionService } from './media-session/index';
 import type { PreferencesStore } from './preferences/index';
 import type { RingtoneSetter } from './ringtone/index';
 import type { SystemServices } from './system/index';

@@ -13,7 +13,7 @@ import { createWebHtmlRenderer } from './html/web';
 import { createWebHttp } from './http/web';
 import { createWebLinkOpener } from './links/web';
 import type { Platform } from './platform';
-import type { PlayerAdapters } from './playerWeb';
+import type { PlayerAdapters } from './player-web';
 import { createWebPreferences } from './preferences/web';
 import { createWebSystem } from './system/web';
 import { unavailable } from './unavailable';
@@ -36,7 +36,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
   let player: PlayerAdapters | undefined;
   let preparing: Promise<PlayerAdapters> | undefined;
   const preparePlayer = (): Promise<PlayerAdapters> =>
-    (preparing ??= import('./playerWeb').then(
+    (preparing ??= import('./player-web').then(
       (module) => (player = module.createWebPlayerAdapters(device, files)),
       (error: unknown) => {
         preparing = undefined;

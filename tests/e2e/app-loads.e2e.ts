@@ -18,7 +18,8 @@ it('loads the app page with no console error', async () => {
 it('plays a built-in MP3 through an <audio> element to its end', async () => {
   session = await openApp('');
   const { page } = session;
-  const tracks = (await import('../../src/app/tracks.json', { with: { type: 'json' } })).default as {
+  const tracks = (await import('../../src/app/description/tracks.json', { with: { type: 'json' } }))
+    .default as {
     playlists: { tracks: { path: string }[] }[];
   };
   const path = tracks.playlists[0].tracks[0].path;

@@ -1,6 +1,6 @@
 import { afterEach, expect, it } from 'vitest';
 import type { AudioPlayer } from '../../src/platform/audio/index';
-import type { AudioTestHooks } from '../../src/platform/audio/testpage';
+import type { AudioTestHooks } from '../pages/audio-test-page';
 import { openApp, screenshot, type AppSession } from './harness';
 
 declare global {
@@ -23,7 +23,8 @@ afterEach(async () => {
 });
 
 async function firstTracks() {
-  const list = (await import('../../src/app/tracks.json', { with: { type: 'json' } })).default as TrackList;
+  const list = (await import('../../src/app/description/tracks.json', { with: { type: 'json' } }))
+    .default as TrackList;
   return list.playlists[0].tracks.slice(0, 2);
 }
 

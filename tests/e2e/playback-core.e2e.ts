@@ -1,5 +1,5 @@
 import { afterEach, expect, it } from 'vitest';
-import type { PlayerTestHooks, PlayerTestReading } from '../../src/audio/testpage';
+import type { PlayerTestHooks, PlayerTestReading } from '../pages/player-test-page';
 import { openApp, screenshot, type AppSession } from './harness';
 
 interface Recorded {
@@ -56,7 +56,7 @@ it('plays "Playlist 01" with system media controls and returns to the start afte
   session = await openPlayer();
   const { page } = session;
   const titles = (
-    (await import('../../src/app/tracks.json', { with: { type: 'json' } })).default as TrackList
+    (await import('../../src/app/description/tracks.json', { with: { type: 'json' } })).default as TrackList
   ).playlists[0].tracks.map((track) => track.title);
 
   const reading = (): Promise<PlayerTestReading> => page.evaluate(() => window.__playerTest!.reading());

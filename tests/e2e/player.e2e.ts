@@ -20,7 +20,8 @@ interface TrackList {
 }
 
 const tracks = async () =>
-  ((await import('../../src/app/tracks.json', { with: { type: 'json' } })).default as TrackList).playlists;
+  ((await import('../../src/app/description/tracks.json', { with: { type: 'json' } })).default as TrackList)
+    .playlists;
 
 /** Services the tests cannot reach, and file-backed pictures the media session replaces while they load. */
 const ALLOWED: RegExp[] = [];

@@ -1,5 +1,5 @@
-import type { ActivityDefinition } from '../../app/definitions';
-import type { NavigationHook } from '../../screens/NavigationService';
+import type { ActivityDefinition } from '../../app/description/records/definitions';
+import type { NavigationHook } from '../../app/navigation/navigation-service';
 
 let shared: FirebaseAnalyticsTracker | undefined;
 

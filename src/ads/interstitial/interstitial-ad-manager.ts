@@ -1,6 +1,6 @@
-import type { InterstitialAdUnit } from '../../app/adUnits';
-import type { ActivityDefinition } from '../../app/definitions';
-import type { NavigationHook } from '../../screens/NavigationService';
+import type { InterstitialAdUnit } from '../../app/description/records/ad-units';
+import type { ActivityDefinition } from '../../app/description/records/definitions';
+import type { NavigationHook } from '../../app/navigation/navigation-service';
 
 /**
  * Decides before a navigation whether an interstitial shows first. For now it holds the units and the

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { LaunchNotice } from '../../app/launchNotice';
+import type { LaunchNotice } from '../../app/description/records/launch-notice';
 import type { NavigatorKey } from '../../platform/ui/app-view';
 
 export interface LaunchNoticeGateProps {

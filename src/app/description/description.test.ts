@@ -1,11 +1,16 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { ActivityCard, NativeAdCard, SectionTitleCard, UrlCard, type DashboardCard } from '../cards';
-import { AboutActivity, AudioPlayerActivity, AudioPlayerDefinition, DashboardActivity } from '../definitions';
-import { DrawerDivider, DrawerEntry } from '../drawer';
-import { AudioSourceType, SearchType } from '../enums';
-import { Playlist } from '../tracks';
+import { ActivityCard, NativeAdCard, SectionTitleCard, UrlCard, type DashboardCard } from './records/cards';
+import {
+  AboutActivity,
+  AudioPlayerActivity,
+  AudioPlayerDefinition,
+  DashboardActivity,
+} from './records/definitions';
+import { DrawerDivider, DrawerEntry } from './records/drawer-entries';
+import { AudioSourceType, SearchType } from './records/enums';
+import { Playlist } from './records/tracks';
 import {
   aboutDefinition,
   appActivities,

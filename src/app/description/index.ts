@@ -1,7 +1,7 @@
 // The product's app description: each value is built on its first read and shared from then on.
-export { appActivities } from './appActivities';
-export { aboutActivity, aboutDefinition } from './aboutActivity';
-export { dashboardActivity, dashboardDefinition } from './dashboardActivity';
+export { appActivities } from './app-activities';
+export { aboutActivity, aboutDefinition } from './about-activity';
+export { dashboardActivity, dashboardDefinition } from './dashboard-activity';
 export {
   playlistActivity01,
   playlistActivity02,
@@ -9,8 +9,8 @@ export {
   playlistDefinition01,
   playlistDefinition02,
   playlistDefinition03,
-} from './playlistActivities';
-export { appDrawer } from './appDrawer';
+} from './playlist-activities';
+export { appDrawer } from './app-drawer';
 export {
   analyticsAndroidKey,
   analyticsIosKey,
@@ -23,6 +23,6 @@ export {
   projectId,
   trackingSettings,
 } from './services';
-export { launchNotice } from './launchNotice';
-export * from './appValues';
+export { launchNotice } from './app-launch-notice';
+export * from './app-values';
 export { appColorScheme, appTheme, audioPlayerTheme, dashboardTheme } from '../themes';

@@ -1,6 +1,6 @@
-import { AudioSourceType } from '../enums';
-import { Playlist, Track, TrackInfo } from '../tracks';
-import tracks from '../tracks.json';
+import { AudioSourceType } from './records/enums';
+import { Playlist, Track, TrackInfo } from './records/tracks';
+import tracks from './tracks.json';
 
 /** One built-in track as the asset bundle lists it. */
 interface TrackEntry {

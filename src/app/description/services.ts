@@ -1,8 +1,8 @@
-import { InterstitialAdUnit, BannerAdUnit, NativeAdUnit } from '../adUnits';
-import { CrashReportSettings, OptionalFeatureSettings, TrackingSettings } from '../serviceSettings';
+import { InterstitialAdUnit, BannerAdUnit, NativeAdUnit } from './records/ad-units';
+import { CrashReportSettings, OptionalFeatureSettings, TrackingSettings } from './records/service-settings';
 import { settings, type FirebaseWebConfig } from '../settings';
 import { once } from './once';
-import { applicationId } from './appValues';
+import { applicationId } from './app-values';
 
 export const nativeAdUnits = once((): NativeAdUnit[] => [new NativeAdUnit(settings.nativeAdUnitId)]);
 

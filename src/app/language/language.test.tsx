@@ -5,17 +5,17 @@ import {
   AppLanguageRepositoryStub,
   LanguageSelection,
   type AppLanguageRepository,
-} from './appLanguage';
-import { AppValueScope } from './AppValueScope';
+} from './app-language';
+import { AppValueScope } from './app-value-scope';
 import {
   availableLanguagesEntry,
   currentLanguageEntry,
   languageRepositoryEntry,
   languageSourceEntry,
   selectedLanguageEntry,
-} from './languageEntries';
-import { LanguagePicker } from './LanguagePicker';
-import { overrideEntry, ValueScope } from './valueScope';
+} from './language-entries';
+import { LanguagePicker } from './language-picker';
+import { overrideEntry, ValueScope } from './value-scope';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 

@@ -1,5 +1,5 @@
 import type { FirebaseOptions } from 'firebase/app';
-import { afterFirstFrame } from '../firstFrame';
+import { afterFirstFrame } from '../first-frame';
 import type { BackendCore } from './index';
 
 type FirebaseAppModule = Pick<typeof import('firebase/app'), 'initializeApp'>;

@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/browser';
 import type { Event } from '@sentry/browser';
 import { afterEach, describe, expect, it } from 'vitest';
-import { recordingTransport, TEST_DSN } from './recordingTransport';
+import { recordingTransport, TEST_DSN } from './recording-transport';
 import { createWebCrashReporter } from './web';
 import type { NavigatorObserver } from '../ui/navigator/observer';
 import { Route } from '../ui/navigator/route';

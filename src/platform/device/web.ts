@@ -1,4 +1,4 @@
-import { androidVersionInUserAgent, sdkLevelOfAndroidVersion } from './androidSdkLevels';
+import { androidVersionInUserAgent, sdkLevelOfAndroidVersion } from './android-sdk-levels';
 import type { DeviceInfo } from './index';
 
 /** The part of the browser's `navigator` that tells what it runs on. */

@@ -1,5 +1,5 @@
 import type { FileServices } from './index';
-import { sniffImageType } from './imageType';
+import { sniffImageType } from './image-type';
 import { assetUrlPath, pathOfFileAddress, TEMP_DIRECTORY, tempSegments } from './paths';
 import { browserStorage, type FileStorage } from './storage';
 

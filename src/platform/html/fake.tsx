@@ -1,5 +1,5 @@
 import type { HtmlRenderer, HtmlViewProps } from './index';
-import HtmlContent from './HtmlContent';
+import HtmlContent from './html-content';
 
 /**
  * HTML renderer for tests: renders at once (the real sanitised view, without lazy loading) and records the

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeHtmlRenderer } from './fake';
-import HtmlContent from './HtmlContent';
+import HtmlContent from './html-content';
 import { createWebHtmlRenderer } from './web';
 
 declare global {

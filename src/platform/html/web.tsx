@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import type { HtmlRenderer, HtmlViewProps } from './index';
 
-const LazyContent = lazy(() => import('./HtmlContent'));
+const LazyContent = lazy(() => import('./html-content'));
 
 function HtmlView(props: HtmlViewProps) {
   return (

@@ -1,4 +1,4 @@
-import { PlatformError } from '../platformError';
+import { PlatformError } from '../platform-error';
 import type { PermissionStatus, RingtoneKind, RingtoneSetter } from './index';
 
 /** One call the fake received, in order. */

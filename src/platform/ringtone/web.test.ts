@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeDeviceInfo } from '../device/fake';
-import { PlatformError } from '../platformError';
+import { PlatformError } from '../platform-error';
 import { createWebRingtoneSetter, systemSoundsUnavailableMessage } from './web';
 
 describe('web ringtone setter', () => {

@@ -1,5 +1,5 @@
 import type { DeviceInfo } from '../device/index';
-import { PlatformError } from '../platformError';
+import { PlatformError } from '../platform-error';
 import type { PermissionStatus, RingtoneSetter } from './index';
 
 /** Why the browser's ringtone setter never sets anything. */

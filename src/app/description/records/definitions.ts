@@ -1,0 +1,235 @@
+import type { IconData } from '../../../platform/ui/icons/icon-data';
+import { sameList, sameValue } from '../../../platform/ui/state/equality';
+import type { ThemeData } from '../../../platform/ui/theme/theme-data';
+import type { DashboardCard } from './cards';
+import type { SearchType } from './enums';
+import { pageBuilderFor, type PageBuilder } from './page-builder-registry';
+import type { AppBarActionType } from './runtime-types';
+import type { TrackSource } from './tracks';
+
+/** The kind word of each definition type, as error reports name it. */
+export type ActivityKind = 'audio_player_activity' | 'dashboard_activity' | 'about_activity';
+
+/** The type name of each definition, as the navigation event names it. */
+export type DefinitionTypeName = 'AudioPlayerDefinition' | 'DashboardDefinition' | 'AboutDefinition';
+
+/** The native ad networks a page accepts, in order. Compared by identity. */
+export class NativeAdNetworks {
+  constructor(readonly names: readonly string[]) {}
+}
+
+/** One entry of the dashboard's card order: the activity that holds the card and the card's key there. */
+export class DashboardCardRef {
+  constructor(
+    readonly activityRoute: string,
+    readonly cardKey: string,
+  ) {}
+}
+
+/** The fields every definition shares. */
+export interface ActivityDefinitionFields {
+  route: string;
+  icon: IconData;
+  title: string;
+  searchType: SearchType;
+  tags: readonly string[];
+  /** "drawer": the page has the app's drawer; "none": no drawer and no implied button; else a back button. */
+  navigationType: string;
+  menuItems: readonly AppBarActionType[];
+  /** The page's own theme; absent means the app's theme. */
+  theme?: ThemeData;
+  showBanner: boolean;
+  showInterstitial: boolean;
+  bannerNetworks: readonly string[];
+  interstitialNetworks: readonly string[];
+  nativeNetworks?: NativeAdNetworks;
+}
+
+/**
+ * The description of one page. Two definitions are equal when they are of the same kind and their compared
+ * fields are equal (lists element by element; icons and themes by value, other records by identity).
+ */
+export abstract class ActivityDefinition {
+  readonly route: string;
+  readonly icon: IconData;
+  readonly title: string;
+  readonly searchType: SearchType;
+  readonly tags: readonly string[];
+  readonly navigationType: string;
+  readonly menuItems: readonly AppBarActionType[];
+  readonly theme: ThemeData | undefined;
+  readonly showBanner: boolean;
+  readonly showInterstitial: boolean;
+  readonly bannerNetworks: readonly string[];
+  readonly interstitialNetworks: readonly string[];
+  readonly nativeNetworks: NativeAdNetworks | undefined;
+
+  constructor(fields: ActivityDefinitionFields) {
+    this.route = fields.route;
+    this.icon = fields.icon;
+    this.title = fields.title;
+    this.searchType = fields.searchType;
+    this.tags = fields.tags;
+    this.navigationType = fields.navigationType;
+    this.menuItems = fields.menuItems;
+    this.theme = fields.theme;
+    this.showBanner = fields.showBanner;
+    this.showInterstitial = fields.showInterstitial;
+    this.bannerNetworks = fields.bannerNetworks;
+    this.interstitialNetworks = fields.interstitialNetworks;
+    this.nativeNetworks = fields.nativeNetworks;
+  }
+
+  /** The kind word: "audio_player_activity", "dashboard_activity" or "about_activity". */
+  abstract get activityKind(): ActivityKind;
+  /** The page's accessibility label. */
+  abstract get screenName(): string;
+  /** The name of the definition's type. */
+  abstract get typeName(): DefinitionTypeName;
+
+  equals(other: unknown): boolean {
+    if (this === other) return true;
+    if (!(other instanceof ActivityDefinition) || other.constructor !== this.constructor) return false;
+    return (
+      this.route === other.route &&
+      sameValue(this.icon, other.icon) &&
+      this.title === other.title &&
+      this.searchType === other.searchType &&
+      sameList(this.tags, other.tags) &&
+      this.navigationType === other.navigationType &&
+      sameList(this.menuItems, other.menuItems) &&
+      sameValue(this.theme, other.theme) &&
+      this.showBanner === other.showBanner &&
+      this.showInterstitial === other.showInterstitial &&
+      sameList(this.bannerNetworks, other.bannerNetworks) &&
+      sameList(this.interstitialNetworks, other.interstitialNetworks) &&
+      this.nativeNetworks === other.nativeNetworks &&
+      this.kindFieldsEqual(other as this)
+    );
+  }
+
+  /** Equality of the fields a kind adds (`other` is of the same kind). */
+  protected abstract kindFieldsEqual(other: this): boolean;
+}
+
+/** An audio player page: the playlist it plays and which system sounds a track may be set as. */
+export class AudioPlayerDefinition extends ActivityDefinition {
+  /** Compared. */
+  readonly playlist: TrackSource;
+  /** Not compared. */
+  readonly allowSetAsNotification: boolean;
+  /** Not compared. */
+  readonly allowSetAsAlarm: boolean;
+
+  constructor(
+    fields: ActivityDefinitionFields & {
+      playlist: TrackSource;
+      allowSetAsNotification: boolean;
+      allowSetAsAlarm: boolean;
+    },
+  ) {
+    super(fields);
+    this.playlist = fields.playlist;
+    this.allowSetAsNotification = fields.allowSetAsNotification;
+    this.allowSetAsAlarm = fields.allowSetAsAlarm;
+  }
+
+  get activityKind(): ActivityKind {
+    return 'audio_player_activity';
+  }
+  get screenName(): string {
+    return 'Audio player page';
+  }
+  get typeName(): DefinitionTypeName {
+    return 'AudioPlayerDefinition';
+  }
+
+  protected kindFieldsEqual(other: this): boolean {
+    return this.playlist === other.playlist;
+  }
+}
+
+/** The dashboard: its cards in display order and its grid's column count. */
+export class DashboardDefinition extends ActivityDefinition {
+  /** Compared. */
+  readonly cardOrder: readonly DashboardCardRef[];
+  /** Compared. */
+  readonly gridColumns: number;
+  /** The resolved card list, cached on first use for the life of the process; not compared. */
+  resolvedCards: readonly DashboardCard[] | undefined = undefined;
+
+  constructor(
+    fields: ActivityDefinitionFields & { cardOrder: readonly DashboardCardRef[]; gridColumns: number },
+  ) {
+    super(fields);
+    this.cardOrder = fields.cardOrder;
+    this.gridColumns = fields.gridColumns;
+  }
+
+  get activityKind(): ActivityKind {
+    return 'dashboard_activity';
+  }
+  get screenName(): string {
+    return 'Dashboard page';
+  }
+  get typeName(): DefinitionTypeName {
+    return 'DashboardDefinition';
+  }
+
+  protected kindFieldsEqual(other: this): boolean {
+    return sameList(this.cardOrder, other.cardOrder) && this.gridColumns === other.gridColumns;
+  }
+}
+
+/**
+ * The About page: its description and the developer page its button opens. Its own `menuItems` (given in
+ * the fields) take the place of the common list, in the app bar and in the comparison alike.
+ */
+export class AboutDefinition extends ActivityDefinition {
+  /** Compared. */
+  readonly description: string;
+  /** Not compared. */
+  readonly developerPageUrl: string;
+
+  constructor(fields: ActivityDefinitionFields & { description: string; developerPageUrl: string }) {
+    super(fields);
+    this.description = fields.description;
+    this.developerPageUrl = fields.developerPageUrl;
+  }
+
+  get activityKind(): ActivityKind {
+    return 'about_activity';
+  }
+  get screenName(): string {
+    return 'About page';
+  }
+  get typeName(): DefinitionTypeName {
+    return 'AboutDefinition';
+  }
+
+  protected kindFieldsEqual(other: this): boolean {
+    return this.description === other.description;
+  }
+}
+
+/**
+ * One page of the app: its definition, the cards it contributes to other pages (by card key) and the
+ * builder of its page. Compared by identity.
+ */
+export abstract class Activity<D extends ActivityDefinition = ActivityDefinition> {
+  constructor(
+    readonly definition: D,
+    readonly cards: ReadonlyMap<string, DashboardCard>,
+  ) {}
+
+  /** The builder of this activity's page. */
+  buildPage(): PageBuilder {
+    return pageBuilderFor(this);
+  }
+}
+
+export class AudioPlayerActivity extends Activity<AudioPlayerDefinition> {}
+export class DashboardActivity extends Activity<DashboardDefinition> {}
+export class AboutActivity extends Activity<AboutDefinition> {}
+
+export type { PageBuilder };

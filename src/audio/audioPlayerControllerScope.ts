@@ -1,5 +1,0 @@
-import { createScope } from '../platform/ui/state/scope';
-import type { AudioPlayerController } from './AudioPlayerController';
-
-/** The page's `AudioPlayerController`, offered by its audio player page to every view below it. */
-export const audioPlayerControllerScope = createScope<AudioPlayerController>('AudioPlayerController');

@@ -1,0 +1,253 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import { memo, type CSSProperties, type ReactNode } from 'react';
+import type { AudioPlayerDefinition } from '../../app/description/records/definitions';
+import { ActivePlayerStatus, TracksStatus } from '../../app/description/records/enums';
+import type { AnimationController } from '../../platform/ui/animation/animation-controller';
+import { Curves } from '../../platform/ui/animation/curves';
+import { AppIcon } from '../../platform/ui/icons/app-icon';
+import { MemoryImage } from '../../platform/ui/images/memory-image';
+import { useScopeReader } from '../../platform/ui/state/scope';
+import { fieldsDiffer, useHolder, type StateRule } from '../../platform/ui/state/use-holder';
+import { argbToCss, withOpacity } from '../../platform/ui/theme/color';
+import { EdgeInsets, RoundedRectangleBorder } from '../../platform/ui/theme/shapes';
+import { useAppTheme } from '../../platform/ui/theme/theme-scope';
+import { ErrorPanel } from '../../screens/shared/error-panel';
+import { audioPlayerControllerScope } from './audio-player-controller-scope';
+import type { AudioPlayerState } from '../playback/audio-player-state';
+import { SeekBarSection } from './seek-bar';
+import { SleepTimerButton } from './sleep-timer-button';
+import { TrackListPanel } from './track-list';
+import { PlayerControlRow, SpeedMenuButton } from './transport-controls';
+
+const placeholderIcon = 58389;
+
+/** The artwork region's height and the artwork's largest width: the screen width divided by 1.3. */
+const ARTWORK_EXTENT = 'calc(100vw / 1.3)';
+
+const centred: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center' };
+
+export interface PlayerBodyProps {
+  state: AudioPlayerState;
+  listController: AnimationController;
+  /** The page's own definition. */
+  definition: AudioPlayerDefinition;
+}
+
+/** The page's content by the state of its playlist: the player, an error panel, or a progress indicator. */
+// A rebuild of the page above draws the body again only when its own inputs changed.
+export const PlayerBody = memo(function PlayerBody({
+  state,
+  listController,
+  definition,
+}: PlayerBodyProps): ReactNode {
+  const status = state.tracksStatus;
+  if (status === TracksStatus.tracksLoaded) {
+    return <PlayerColumn state={state} listController={listController} definition={definition} />;
+  }
+  if (status === TracksStatus.tracksError || status === TracksStatus.tracksEmpty) {
+    return <PlaylistErrorPanel state={state} definition={definition} />;
+  }
+  return (
+    <div style={{ ...centred, position: 'absolute', inset: 0 }}>
+      <Spinner label="Loading tracks" />
+    </div>
+  );
+});
+
+/** An indeterminate circular progress indicator with a stroke of 4, in the primary colour. */
+function Spinner({ label }: { label: string }): ReactNode {
+  const theme = useAppTheme();
+  const size = 36;
+  return (
+    <CircularProgress
+      aria-label={label}
+      size={size}
+      // MUI draws the ring in a 44-unit box, scaled to its size.
+      thickness={(4 * 44) / size}
+      sx={{ color: argbToCss(theme.colorScheme.primary) }}
+    />
+  );
+}
+
+function PlaylistErrorPanel({ state, definition }: Omit<PlayerBodyProps, 'listController'>): ReactNode {
+  const reader = useScopeReader();
+  const retry = () => void audioPlayerControllerScope.read(reader).loadTracks(definition.playlist);
+  return (
+    <div style={{ ...centred, position: 'absolute', inset: 0 }}>
+      <ErrorPanel title={state.error.title} message={state.error.message} onRetry={retry} />
+    </div>
+  );
+}
+
+function PlayerColumn({ state, listController, definition }: PlayerBodyProps): ReactNode {
+  const theme = useAppTheme();
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, alignSelf: 'stretch' }}>
+        <div style={{ ...centred, position: 'absolute', inset: 0 }}>
+          <AppIcon
+            font="MaterialIcons"
+            codePoint={placeholderIcon}
+            size={100}
+            color={withOpacity(theme.colorScheme.onBackground, 0.54)}
+          />
+        </div>
+        {state.isActive && (
+          <div style={{ ...centred, position: 'absolute', inset: 0 }}>
+            <div
+              style={{
+                margin: 48,
+                width: 'calc(100% - 96px)',
+                height: ARTWORK_EXTENT,
+                maxHeight: 'calc(100% - 96px)',
+                containerType: 'size',
+              }}
+            >
+              <ArtworkView />
+            </div>
+          </div>
+        )}
+        <TrackListPanel listController={listController} />
+      </div>
+      <div style={{ height: 16, flex: 'none' }} />
+      <TrackTitleBlock />
+      <div style={{ height: 24, flex: 'none' }} />
+      <div style={{ alignSelf: 'stretch' }}>
+        <SeekBarSection />
+      </div>
+      <div style={{ height: 20, flex: 'none' }} />
+      <div style={{ alignSelf: 'stretch', padding: '0 12px' }}>
+        <PlayerControlRow
+          listController={listController}
+          playlistItems={state.playlistItems}
+          definition={definition}
+        />
+      </div>
+      <div style={{ height: 25, flex: 'none' }} />
+      <div
+        style={{
+          alignSelf: 'stretch',
+          padding: '0 12px 8px',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+        }}
+      >
+        <SpeedMenuButton />
+        <SleepTimerButton />
+        <div style={{ width: 48, flex: 'none' }} />
+      </div>
+    </div>
+  );
+}
+
+const artworkSteps: readonly ActivePlayerStatus[] = [
+  ActivePlayerStatus.imageLoading,
+  ActivePlayerStatus.imageChanged,
+  ActivePlayerStatus.imageError,
+];
+
+/**
+ * The artwork redraws for another current item, other artwork bytes, or a step of the artwork's progress.
+ * A state that only repeats the step (a position update, say) does not redraw it.
+ */
+const artworkRule: StateRule<AudioPlayerState> = (previous, next) =>
+  fieldsDiffer<AudioPlayerState>('currentItem')(previous, next) ||
+  previous.artwork !== next.artwork ||
+  (previous.playerStatus !== next.playerStatus && artworkSteps.includes(next.playerStatus));
+
+/**
+ * The current track's picture on a page that owns playback, a progress box while it is read, and nothing
+ * otherwise, so that the placeholder icon beneath shows.
+ */
+export function ArtworkView(): ReactNode {
+  const controller = audioPlayerControllerScope.use();
+  const state = useHolder(controller, artworkRule);
+  const theme = useAppTheme();
+  if (state.playerStatus === ActivePlayerStatus.imageLoading && state.isActive) {
+    return (
+      <div style={{ ...centred, width: '100%', height: '100%' }}>
+        <div
+          style={{
+            ...centred,
+            width: 100,
+            height: 100,
+            backgroundColor: argbToCss(theme.colorScheme.background),
+          }}
+        >
+          <Spinner label="Loading artwork" />
+        </div>
+      </div>
+    );
+  }
+  if (state.isActive && state.playerStatus === ActivePlayerStatus.imageChanged && state.artwork) {
+    // The largest square the region holds, at most the screen width divided by 1.3 wide.
+    const side = `min(100cqw, 100cqh, ${ARTWORK_EXTENT})`;
+    return (
+      <div style={{ ...centred, width: '100%', height: '100%' }}>
+        <div style={{ width: side, height: side }}>
+          <ArtworkImage image={state.artwork} />
+        </div>
+      </div>
+    );
+  }
+  return null;
+}
+
+/** Material's shadow of elevation 1. */
+const elevationOne =
+  '0px 2px 1px -1px rgba(0,0,0,0.2), 0px 1px 1px 0px rgba(0,0,0,0.14), 0px 1px 3px 0px rgba(0,0,0,0.12)';
+
+/**
+ * The picture on a transparent card that clips it to its rounded shape. A picture not ready at once fades
+ * in over 500 ms when its first frame is ready.
+ */
+export function ArtworkImage({ image }: { image: Uint8Array }): ReactNode {
+  const theme = useAppTheme();
+  const card = theme.cardTheme;
+  const shape = card.shape ?? new RoundedRectangleBorder({ radius: 4 });
+  const margin = card.margin ?? EdgeInsets.all(4);
+  return (
+    <div
+      style={{
+        position: 'relative',
+        boxSizing: 'border-box',
+        width: `calc(100% - ${margin.left + margin.right}px)`,
+        height: `calc(100% - ${margin.top + margin.bottom}px)`,
+        margin: margin.toCss(),
+        borderRadius: shape.radius,
+        overflow: 'hidden',
+        backgroundColor: 'transparent',
+        boxShadow: (card.elevation ?? 1) > 0 ? elevationOne : undefined,
+      }}
+    >
+      <MemoryImage bytes={image} fit="cover" fadeInMs={500} fadeCurve={Curves.easeOut} />
+      <div style={{ ...shape.toCss(), position: 'absolute', inset: 0, pointerEvents: 'none' }} />
+    </div>
+  );
+}
+
+const titleRule = fieldsDiffer<AudioPlayerState>('currentItem', 'selectedItem', 'isActive');
+
+/** The title and artist of the current track on an active page, of the selected track otherwise. */
+export function TrackTitleBlock(): ReactNode {
+  const controller = audioPlayerControllerScope.use();
+  const state = useHolder(controller, titleRule);
+  const text = useAppTheme().resolvedTextTheme;
+  const item = state.isActive ? state.currentItem : state.selectedItem;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+      <span style={text.headlineSmall?.toCss()}>{item?.title ?? ''}</span>
+      <div style={{ height: 5 }} />
+      <span style={text.titleMedium?.toCss()}>{item?.artist ?? ''}</span>
+    </div>
+  );
+}

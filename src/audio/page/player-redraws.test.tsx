@@ -1,0 +1,69 @@
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, expect, it, vi } from 'vitest';
+import { playlistDefinition03 } from '../../app/description';
+import type { StateHolder } from '../../platform/ui/state/state-holder';
+import type { StateRule } from '../../platform/ui/state/use-holder';
+import { renderPages } from '../../test/page-harness';
+import { flush } from '../../test/playback-fixtures';
+
+// Counts the drawings of every view that follows a state holder: each drawing reads the holder once
+// through `useHolder`, with the view's redraw rule (named by its fields, or by its own name).
+const drawings = vi.hoisted(() => new Map<string, number>());
+vi.mock('../../platform/ui/state/use-holder', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../platform/ui/state/use-holder')>();
+  return {
+    ...real,
+    fieldsDiffer: (...fields: string[]) =>
+      Object.assign(real.fieldsDiffer(...(fields as never[])), { viewName: fields.join(',') }),
+    useHolder: <S,>(holder: StateHolder<S>, rule?: StateRule<S>) => {
+      const name = (rule as { viewName?: string } | undefined)?.viewName ?? rule?.name ?? '';
+      drawings.set(name, (drawings.get(name) ?? 0) + 1);
+      return real.useHolder(holder, rule);
+    },
+  };
+});
+
+afterEach(cleanup);
+
+const views = {
+  body: 'isActive,tracksStatus',
+  titleBlock: 'currentItem,selectedItem,isActive',
+  seekBar: 'currentItem,duration,position,isActive',
+  playPause: 'currentItem,processingState,playing,isActive',
+  repeat: 'isActive,loopMode',
+  skipButtons: 'currentItem,isActive,duration',
+  speed: 'speed,isActive',
+  trackList: 'panelRule',
+  artwork: 'artworkRule',
+};
+
+it('redraws only the seek bar section while the position moves', async () => {
+  const { fake } = renderPages(playlistDefinition03().route);
+  const page = await screen.findByRole('region', { name: 'Audio player page' });
+  await act(flush);
+  fireEvent.click(within(page).getByRole('button', { name: 'Play' }));
+  await act(flush);
+  expect(within(page).getByRole('button', { name: 'Pause' })).toBeTruthy();
+
+  drawings.clear();
+  for (let i = 0; i < 5; i++) act(() => fake.audio.advance(200));
+  await act(flush);
+
+  const counted = Object.fromEntries(
+    Object.entries(views).map(([view, name]) => [view, drawings.get(name) ?? 0]),
+  );
+  expect(counted).toEqual({
+    body: 0,
+    titleBlock: 0,
+    seekBar: 5,
+    playPause: 0,
+    repeat: 0,
+    skipButtons: 0,
+    speed: 0,
+    trackList: 0,
+    artwork: 0,
+  });
+  // Nothing else that follows a holder drew either.
+  expect([...drawings.keys()]).toEqual([views.seekBar]);
+  expect(within(page).getByText('00:01')).toBeTruthy();
+});

@@ -1,0 +1,138 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { durationLabel, SeekBar, SeekBarSection } from './seek-bar';
+import { emitState, renderPlayerView } from '../../test/player-view-harness';
+import { assetPlaylist, flush, setUpPlayback, type PlaybackFixture } from '../../test/playback-fixtures';
+import type { AudioPlayerController } from '../playback/audio-player-controller';
+
+afterEach(cleanup);
+
+const HOUR = 3_600_000;
+const MINUTE = 60_000;
+
+describe('durationLabel', () => {
+  it.each([
+    [0, '00:00'],
+    [3 * MINUTE + 25_120, '03:25'],
+    [59 * MINUTE + 59_999.999, '59:59'],
+    [HOUR + 2 * MINUTE + 3_000, '1:02:03'],
+    [12 * HOUR, '12:00:00'],
+    [-5_000, '00:05'],
+    [-(HOUR + 2 * MINUTE + 3_000), '02:03'],
+  ])('%f ms reads %s', (ms, label) => {
+    expect(durationLabel(ms)).toBe(label);
+  });
+});
+
+let f: PlaybackFixture;
+let controller: AudioPlayerController;
+beforeEach(() => {
+  f = setUpPlayback();
+  controller = f.controller('/a');
+});
+
+function slider(): HTMLInputElement {
+  return screen.getByRole('slider', { name: 'Playback position' }) as HTMLInputElement;
+}
+
+function labels(): string[] {
+  return [...document.querySelectorAll('span')]
+    .map((span) => span.textContent ?? '')
+    .filter((text) => /^\d+(:\d\d)+$/.test(text));
+}
+
+describe('SeekBar', () => {
+  it('keeps the thumb at the end for a position beyond the duration and shows the remaining time unsigned', () => {
+    renderPlayerView(controller, <SeekBar duration={10_000} position={15_000} onSeek={() => {}} />);
+    expect(slider().getAttribute('aria-valuemax')).toBe('10000');
+    expect(slider().getAttribute('aria-valuenow')).toBe('10000');
+    expect(labels()).toEqual(['00:15', '00:05']);
+  });
+
+  it('seeks to the nearest whole millisecond when a keyboard change ends', () => {
+    const onSeek = vi.fn();
+    renderPlayerView(controller, <SeekBar duration={60_000} position={1_000} onSeek={onSeek} />);
+    // A keyboard or assistive change is a move and a release at once.
+    fireEvent.change(slider(), { target: { value: '12345.5' } });
+    expect(onSeek.mock.calls).toEqual([[12_346]]);
+  });
+
+  it('follows the finger while dragging, keeps the dragged value one drawing after the release, then the position', () => {
+    const onSeek = vi.fn();
+    let setPosition: (position: number) => void = () => {};
+    function Host() {
+      const [position, set] = useState(1_000);
+      setPosition = set;
+      return <SeekBar duration={60_000} position={position} onSeek={onSeek} />;
+    }
+    renderPlayerView(controller, <Host />);
+    const redraw = (position: number) => act(() => setPosition(position));
+    const track = slider().closest('.MuiSlider-root') as HTMLElement;
+    track.getBoundingClientRect = () =>
+      ({ left: 0, width: 600, top: 0, bottom: 10, right: 600, height: 10 }) as DOMRect;
+    Object.assign(track, {
+      setPointerCapture() {},
+      releasePointerCapture() {},
+      hasPointerCapture: () => false,
+    });
+    const at = (x: number) => ({
+      clientX: x,
+      clientY: 5,
+      button: 0,
+      buttons: 1,
+      pointerId: 1,
+      pointerType: 'mouse',
+    });
+    fireEvent.pointerDown(track, at(100));
+    fireEvent.pointerMove(document, at(300));
+    expect(slider().getAttribute('aria-valuenow')).toBe('30000');
+    // A position update during the drag does not move the thumb.
+    redraw(1_200);
+    expect(slider().getAttribute('aria-valuenow')).toBe('30000');
+    fireEvent.pointerUp(document, at(300));
+    expect(onSeek.mock.calls).toEqual([[30_000]]);
+    redraw(1_400);
+    expect(slider().getAttribute('aria-valuenow')).toBe('30000');
+    redraw(30_000.4);
+    expect(slider().getAttribute('aria-valuenow')).toBe('30000');
+    redraw(30_200);
+    expect(slider().getAttribute('aria-valuenow')).toBe('30200');
+    // The labels show the playback position, not the dragged value.
+    expect(labels()).toEqual(['00:30', '00:29']);
+  });
+});
+
+describe('SeekBarSection', () => {
+  it('shows an empty bar on an inactive page, and a release there moves no session', async () => {
+    await controller.loadTracks(assetPlaylist(2));
+    const seek = vi.spyOn(controller, 'seek');
+    renderPlayerView(controller, <SeekBarSection />);
+    emitState(controller, { duration: 90_000, position: 30_000 });
+    expect(labels()).toEqual(['00:00', '00:00']);
+    fireEvent.change(slider(), { target: { value: '0' } });
+    expect(seek).not.toHaveBeenCalled();
+  });
+
+  it('follows the position of an active page and seeks its session on release', () => {
+    const seek = vi.spyOn(controller, 'seek').mockResolvedValue();
+    renderPlayerView(controller, <SeekBarSection />);
+    emitState(controller, { isActive: true, duration: 205_120, position: 0 });
+    expect(labels()).toEqual(['00:00', '03:25']);
+    emitState(controller, { position: 61_500 });
+    expect(labels()).toEqual(['01:01', '02:23']);
+    act(() => void fireEvent.change(slider(), { target: { value: '100000' } }));
+    expect(seek).toHaveBeenCalledWith(100_000);
+  });
+
+  it('writes a failed seek to the debug print and keeps following the position', async () => {
+    vi.spyOn(controller, 'seek').mockRejectedValue(new Error('no media'));
+    renderPlayerView(controller, <SeekBarSection />);
+    emitState(controller, { isActive: true, duration: 205_120, position: 0 });
+    act(() => void fireEvent.change(slider(), { target: { value: '100000' } }));
+    await act(flush);
+    expect(f.fake.devLog.debugPrinted).toContain('Could not seek: Error: no media');
+    emitState(controller, { position: 61_500 });
+    expect(labels()).toEqual(['01:01', '02:23']);
+  });
+});

@@ -1,0 +1,264 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import type { SxProps, Theme } from '@mui/material/styles';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import type { MediaItem } from '../../platform/media-session';
+import { platform } from '../../platform/platform';
+import {
+  useAnimationValue,
+  type AnimationController,
+} from '../../platform/ui/animation/animation-controller';
+import { Curves } from '../../platform/ui/animation/curves';
+import { AppIcon } from '../../platform/ui/icons/app-icon';
+import { useHolder, type StateRule } from '../../platform/ui/state/use-holder';
+import { argbToCss } from '../../platform/ui/theme/color';
+import { useAppTheme } from '../../platform/ui/theme/theme-scope';
+import type { AudioPlayerController } from '../playback/audio-player-controller';
+import { audioPlayerControllerScope } from './audio-player-controller-scope';
+import type { AudioPlayerState } from '../playback/audio-player-state';
+
+const trackListIcon = 58040;
+
+/**
+ * The width of the line between rows: a hairline. Browsers draw a border narrower than a device pixel one
+ * device pixel wide, so half a CSS pixel is one device pixel on the usual screens.
+ */
+const HAIRLINE = '0.5px';
+
+/** How far the list is scrolled when the panel is made. */
+const INITIAL_SCROLL_OFFSET = 56;
+
+const panelRule: StateRule<AudioPlayerState> = (previous, next) =>
+  previous.queueIndex !== next.queueIndex ||
+  previous.selectedIndex !== next.selectedIndex ||
+  previous.isActive !== next.isActive ||
+  previous.queueItems !== next.queueItems;
+
+/** A row's text: the title, and " - " with the artist when the item has one. */
+export function trackRowText(item: MediaItem): string {
+  return item.artist ? `${item.title} - ${item.artist}` : item.title;
+}
+
+/**
+ * The list of tracks that opens over the player area: the session's queue while the page owns playback,
+ * the page's own playlist otherwise, the current row marked. It opens downwards from the top of the area
+ * as `listController` runs forward and closes as it runs back.
+ */
+export function TrackListPanel({ listController }: { listController: AnimationController }): ReactNode {
+  const controller = audioPlayerControllerScope.use();
+  const state = useHolder(controller, panelRule);
+  const open = Curves.fastOutSlowIn.transform(useAnimationValue(listController));
+  const items = state.isActive ? state.queueItems : state.playlistItems;
+  const current = state.isActive ? state.queueIndex : state.selectedIndex;
+  const rows = useMemo(
+    () => <TrackRows items={items} current={current} active={state.isActive} controller={controller} />,
+    [items, current, state.isActive, controller],
+  );
+  const scroller = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (scroller.current) scroller.current.scrollTop = INITIAL_SCROLL_OFFSET;
+  }, []);
+  const theme = useAppTheme();
+  return (
+    <div
+      aria-hidden={open === 0 || undefined}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        // The visible part grows from the top; the content keeps its full height, centred in that part.
+        clipPath: `inset(0 0 ${(1 - open) * 100}% 0)`,
+        visibility: open === 0 ? 'hidden' : 'visible',
+      }}
+    >
+      <div
+        ref={scroller}
+        style={{
+          height: '100%',
+          overflowY: 'auto',
+          transform: `translateY(${-(1 - open) * 50}%)`,
+          backgroundColor: argbToCss(theme.colorScheme.background),
+        }}
+      >
+        {rows}
+      </div>
+    </div>
+  );
+}
+
+interface TrackRowsProps {
+  items: readonly MediaItem[];
+  current: number;
+  active: boolean;
+  controller: AudioPlayerController;
+}
+
+function TrackRows({ items, current, active, controller }: TrackRowsProps): ReactNode {
+  const theme = useAppTheme();
+  const looks = useMemo(() => rowLooks(theme), [theme]);
+  const onTap = useCallback(
+    (index: number) => {
+      if (active) {
+        // Playback resumes only once the skip has succeeded; a failed skip leaves things as they were.
+        controller
+          .skipToQueueItem(index)
+          .then(() => controller.resume())
+          .catch((failure: unknown) =>
+            platform().devLog.debugPrint(`Could not skip to track ${index}: ${String(failure)}`),
+          );
+      } else void controller.selectTrack(index);
+    },
+    [active, controller],
+  );
+  return (
+    <ul aria-label="Tracks" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+      {items.map((item, index) => (
+        <TrackRow
+          key={`${index}:${item.id}`}
+          item={item}
+          index={index}
+          selected={index === current}
+          looks={looks}
+          onTap={onTap}
+        />
+      ))}
+    </ul>
+  );
+}
+
+/** What every row draws with, made once per theme. */
+interface RowLooks {
+  divider: CSSProperties;
+  row: { plain: SxProps<Theme>; selected: SxProps<Theme> };
+  text: { plain: CSSProperties; selected: CSSProperties };
+}
+
+function rowLooks(theme: ReturnType<typeof useAppTheme>): RowLooks {
+  const scheme = theme.colorScheme;
+  const text: CSSProperties = {
+    ...theme.resolvedTextTheme.titleMedium?.toCss(),
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    textAlign: 'start',
+  };
+  const row = (backgroundColor: string): SxProps<Theme> => ({
+    display: 'flex',
+    justifyContent: 'flex-start',
+    width: '100%',
+    height: 56,
+    padding: '0 16px',
+    backgroundColor,
+  });
+  return {
+    divider: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      top: 0,
+      borderTop: `${HAIRLINE} solid ${argbToCss(scheme.onBackground)}`,
+    },
+    row: { plain: row('transparent'), selected: row(argbToCss(scheme.primaryContainer)) },
+    text: { plain: text, selected: { ...text, color: argbToCss(scheme.onPrimary) } },
+  };
+}
+
+interface TrackRowProps {
+  item: MediaItem;
+  index: number;
+  selected: boolean;
+  looks: RowLooks;
+  onTap: (index: number) => void;
+}
+
+/** One row, with the line above it from the second row on; only rows whose marking changed redraw. */
+const TrackRow = memo(function TrackRow({ item, index, selected, looks, onTap }: TrackRowProps): ReactNode {
+  return (
+    <>
+      {index > 0 && (
+        <li aria-hidden style={{ position: 'relative', height: 0, margin: '0 16px' }}>
+          <div style={looks.divider} />
+        </li>
+      )}
+      <li>
+        <ButtonBase
+          aria-current={selected || undefined}
+          onClick={() => onTap(index)}
+          sx={selected ? looks.row.selected : looks.row.plain}
+        >
+          <span style={selected ? looks.text.selected : looks.text.plain}>{trackRowText(item)}</span>
+        </ButtonBase>
+      </li>
+    </>
+  );
+});
+
+export interface TrackListToggleButtonProps {
+  listController: AnimationController;
+  iconSize?: number;
+}
+
+/**
+ * Opens and closes the track list. Its highlight comes on as soon as opening starts and goes when closing
+ * has finished.
+ */
+export function TrackListToggleButton({
+  listController,
+  iconSize = 22,
+}: TrackListToggleButtonProps): ReactNode {
+  const theme = useAppTheme();
+  const [highlighted, setHighlighted] = useState(listController.status !== 'dismissed');
+  useEffect(
+    () =>
+      listController.addStatusListener((status) => {
+        if (status === 'forward') setHighlighted(true);
+        else if (status === 'dismissed') setHighlighted(false);
+      }),
+    [listController],
+  );
+  const onPress = () => {
+    if (listController.status === 'completed') listController.reverse();
+    else listController.forward();
+  };
+  return (
+    <div style={{ position: 'relative', width: 48, height: 48, flex: 'none' }}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <AppIcon font="MaterialIcons" codePoint={trackListIcon} size={iconSize} />
+      </div>
+      <IconButton
+        aria-label="Track list"
+        aria-expanded={highlighted}
+        onClick={onPress}
+        sx={{ position: 'absolute', inset: 0, width: 48, height: 48, padding: 0 }}
+      >
+        <span
+          style={{
+            display: 'block',
+            width: iconSize,
+            height: iconSize,
+            borderRadius: 3,
+            backgroundColor: highlighted ? argbToCss(theme.highlightColor) : 'transparent',
+          }}
+        />
+      </IconButton>
+    </div>
+  );
+}

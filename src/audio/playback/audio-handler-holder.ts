@@ -1,0 +1,20 @@
+import type { AppAudioHandler } from './app-audio-handler';
+
+/** The app-wide slot of the one media-session handler that drives playback. */
+export class AudioHandlerHolder {
+  /** The current handler; absent until the first session starts, then only ever replaced by a newer one. */
+  handler?: AppAudioHandler;
+
+  /** Stops the handler held (and waits for it), then holds `handler`. */
+  async replace(handler: AppAudioHandler): Promise<void> {
+    if (this.handler) await this.handler.stop();
+    this.handler = handler;
+  }
+}
+
+let appHolder: AudioHandlerHolder | undefined;
+
+/** The app's one holder, made the first time a page needs it. */
+export function audioHandlerHolder(): AudioHandlerHolder {
+  return (appHolder ??= new AudioHandlerHolder());
+}

@@ -1,0 +1,197 @@
+import type { Subscription } from 'rxjs';
+import { mediaUrl } from '../audio/uri';
+import { offeredActions, runSessionAction, type SessionAction } from './actions';
+import type { BaseAudioHandler } from './handler';
+import type { MediaSessionConfig, MediaSessionService } from './index';
+import type { MediaItem } from './media-item';
+import type { PlaybackState } from './playback-state';
+
+/** Turns a "file:///" address written by the app into a URL the browser can show. */
+export interface ArtUrlResolver {
+  displayUrl(address: string): string | null | Promise<string | null>;
+}
+
+/** The browser parts the session uses; tests give their own. */
+export interface MediaSessionEnvironment {
+  /** `navigator.mediaSession`, absent in browsers without it. */
+  readonly session: MediaSession | undefined;
+  createMetadata(init: MediaMetadataInit): MediaMetadata;
+  /** Base for "asset:///" addresses. */
+  baseUrl(): string;
+}
+
+function browserEnvironment(): MediaSessionEnvironment {
+  return {
+    session:
+      typeof navigator !== 'undefined' && 'mediaSession' in navigator ? navigator.mediaSession : undefined,
+    createMetadata: (init) => new MediaMetadata(init),
+    baseUrl: () => document.baseURI,
+  };
+}
+
+/**
+ * The media session on `navigator.mediaSession`: the current item becomes its metadata (title, artist, album
+ * and the item's picture), the playback state its playback and position state, and the system's commands
+ * go to the handler. Without `navigator.mediaSession` the handler still runs; only the system controls are
+ * missing.
+ */
+export function createWebMediaSessionService(
+  files: ArtUrlResolver,
+  environment: MediaSessionEnvironment = browserEnvironment(),
+): MediaSessionService {
+  let live: SessionBinding | null = null;
+  return {
+    async start<H extends BaseAudioHandler>(builder: () => H, _config: MediaSessionConfig): Promise<H> {
+      const handler = builder();
+      live?.close();
+      live = environment.session
+        ? new SessionBinding(handler, environment.session, environment, files)
+        : null;
+      return handler;
+    },
+  };
+}
+
+/** Keeps `navigator.mediaSession` in step with one handler until closed. */
+class SessionBinding {
+  private readonly subscriptions: Subscription[] = [];
+  private readonly registered = new Set<SessionAction>();
+  private item: MediaItem | null = null;
+  private state: PlaybackState;
+  private metadataKey: string | null = null;
+  private artRequest = 0;
+  private closed = false;
+
+  constructor(
+    private readonly handler: BaseAudioHandler,
+    private readonly session: MediaSession,
+    private readonly environment: MediaSessionEnvironment,
+    private readonly files: ArtUrlResolver,
+  ) {
+    this.state = handler.playbackState.value;
+    this.subscriptions.push(
+      handler.mediaItem.subscribe((item) => {
+        this.item = item;
+        this.showMetadata();
+        this.showPosition();
+      }),
+      handler.playbackState.subscribe((state) => {
+        this.state = state;
+        this.showMetadata();
+        this.showPlayback();
+        this.showPosition();
+        this.offerActions();
+      }),
+    );
+  }
+
+  close(): void {
+    this.closed = true;
+    for (const subscription of this.subscriptions) subscription.unsubscribe();
+    for (const action of this.registered) this.setActionHandler(action, null);
+    this.registered.clear();
+    this.session.metadata = null;
+    this.session.playbackState = 'none';
+    this.clearPosition();
+  }
+
+  private get idle(): boolean {
+    return this.state.processingState === 'idle';
+  }
+
+  private showMetadata(): void {
+    const item = this.idle ? null : this.item;
+    const key = item ? JSON.stringify([item.id, item.title, item.artist, item.album, item.artUri]) : null;
+    if (key === this.metadataKey) return;
+    this.metadataKey = key;
+    const request = ++this.artRequest;
+    if (!item) {
+      this.session.metadata = null;
+      return;
+    }
+    this.session.metadata = this.metadataFor(item, null);
+    if (!item.artUri) return;
+    void this.artUrl(item.artUri).then((url) => {
+      if (url && request === this.artRequest && !this.closed)
+        this.session.metadata = this.metadataFor(item, url);
+    });
+  }
+
+  private metadataFor(item: MediaItem, artUrl: string | null): MediaMetadata {
+    return this.environment.createMetadata({
+      title: item.displayTitle ?? item.title,
+      artist: item.displaySubtitle ?? item.artist ?? '',
+      album: item.album ?? '',
+      artwork: artUrl ? [{ src: artUrl }] : [],
+    });
+  }
+
+  /** A URL for a picture address; `null` when it has none or cannot be resolved. */
+  private async artUrl(address: string): Promise<string | null> {
+    try {
+      if (address.startsWith('file:///')) return await this.files.displayUrl(address);
+      if (address.startsWith('asset:///')) return mediaUrl(address, this.environment.baseUrl());
+      if (/^(https?|blob|data):/i.test(address)) return address;
+    } catch {
+      // A picture that cannot be resolved leaves the metadata without artwork.
+    }
+    return null;
+  }
+
+  private showPlayback(): void {
+    this.session.playbackState = this.idle ? 'none' : this.state.playing ? 'playing' : 'paused';
+  }
+
+  private showPosition(): void {
+    const duration = this.item?.duration;
+    if (this.idle || duration === undefined || !Number.isFinite(duration) || duration <= 0) {
+      this.clearPosition();
+      return;
+    }
+    const speed = this.state.speed;
+    const position = Math.min(Math.max(this.state.position, 0), duration);
+    try {
+      this.session.setPositionState?.({
+        duration: duration / 1000,
+        playbackRate: Number.isFinite(speed) && speed > 0 ? speed : 1,
+        position: Number.isFinite(position) ? position / 1000 : 0,
+      });
+    } catch {
+      // The browser refused the values; the system shows no position.
+    }
+  }
+
+  private clearPosition(): void {
+    try {
+      this.session.setPositionState?.();
+    } catch {
+      // Nothing to clear.
+    }
+  }
+
+  private offerActions(): void {
+    const wanted = new Set(offeredActions(this.state));
+    for (const action of [...this.registered]) {
+      if (wanted.has(action)) continue;
+      this.setActionHandler(action, null);
+      this.registered.delete(action);
+    }
+    for (const action of wanted) {
+      if (this.registered.has(action)) continue;
+      this.setActionHandler(action, (details) => {
+        runSessionAction(this.handler, action, { seekTime: details.seekTime ?? undefined }).catch((error) =>
+          console.warn(`Media session action "${action}" failed`, error),
+        );
+      });
+      this.registered.add(action);
+    }
+  }
+
+  private setActionHandler(action: SessionAction, handler: MediaSessionActionHandler | null): void {
+    try {
+      this.session.setActionHandler(action, handler);
+    } catch {
+      // The browser does not know this action.
+    }
+  }
+}

@@ -1,0 +1,149 @@
+import { lazy, Suspense, useCallback, useMemo, useState, type ReactNode } from 'react';
+import type { DashboardDefinition } from '../../app/description/records/definitions';
+import { SearchType } from '../../app/description/records/enums';
+import { useHolder, useScopeReader, useViewContext, type ThemeData } from '../../platform/ui';
+import type { AppBarAction } from '../frame/app-bar-actions';
+import { aboutAction, searchAction } from '../frame/app-bar-actions';
+import { AppBarBackground } from '../frame/app-bar-background';
+import { CollapsingAppBar } from '../frame/app-bar-collapsing';
+import { toolbarHeight } from '../frame/app-bar-collapsing-delegate';
+import { appBarElevation } from '../frame/app-bar-elevation';
+import { AppBarTitle } from '../frame/app-bar-title';
+import { topInset } from '../frame/app-bar-toolbar';
+import { appConfigScope } from '../shell/app-wide-holders';
+import { resolveDashboardCards } from './dashboard-cards';
+import { HeaderOverlapContext, type HeaderOverlap } from './dashboard-scroll';
+import { DashboardScrollView } from './dashboard-scroll-view';
+import { PageCrossFade } from '../frame/page-cross-fade';
+import { PageFrame } from '../frame/page-scaffold';
+import { SearchBarController, searchBarControllerScope } from '../search/search-bar-controller';
+import { onSearchQuery } from '../search/search-query';
+import { SearchResultsHolder, searchResultsHolderScope, showsSearchResults } from '../search/search-results';
+
+// The results panel is not needed for the dashboard's first frame: it loads with the first search.
+const DashboardSearchResultsView = lazy(() =>
+  import('../search/search-results-view').then((module) => ({ default: module.DashboardSearchResultsView })),
+);
+
+/** The dashboard's app-bar actions: Search, the dashboard's own actions, then About in every case. */
+export function dashboardActions(definition: DashboardDefinition): AppBarAction[] {
+  const actions: AppBarAction[] = [];
+  if (definition.searchType !== SearchType.none) actions.push(searchAction);
+  actions.push(...(definition.menuItems as readonly AppBarAction[]));
+  actions.push(aboutAction);
+  return actions;
+}
+
+/** The dashboard page: its own frame around the collapsing header and the grid of cards. */
+export function DashboardPage({ definition }: { definition: DashboardDefinition }): ReactNode {
+  const config = appConfigScope.use();
+  const theme = definition.theme ?? config.theme;
+  return (
+    <PageFrame definition={definition}>
+      <searchBarControllerScope.Provider create={() => new SearchBarController()}>
+        <searchResultsHolderScope.Provider create={() => new SearchResultsHolder()}>
+          <DashboardBody definition={definition} theme={theme} />
+        </searchResultsHolderScope.Provider>
+      </searchBarControllerScope.Provider>
+    </PageFrame>
+  );
+}
+
+/** How far a body scroll view's offset matters to the header: beyond it the header is gone. */
+const headerExtent = toolbarHeight;
+const headerHeight = `calc(${topInset} + ${headerExtent}px)`;
+
+/**
+ * The dashboard's header over its body: the grid, or the search results while a search has results or has
+ * failed, cross-fading in 200 ms. The body view that shows scrolls the header away.
+ */
+export function DashboardBody({
+  definition,
+  theme,
+}: {
+  definition: DashboardDefinition;
+  theme: ThemeData;
+}): ReactNode {
+  const reader = useScopeReader();
+  const hostContext = useViewContext();
+  const config = appConfigScope.use();
+  const cards = resolveDashboardCards(definition, reader);
+  const holder = searchResultsHolderScope.use();
+  const state = useHolder(
+    holder,
+    (previous, next) => showsSearchResults(previous) !== showsSearchResults(next),
+  );
+  const showResults = showsSearchResults(state);
+  const [resultsLoaded, setResultsLoaded] = useState(showResults);
+  if (showResults && !resultsLoaded) setResultsLoaded(true);
+
+  // Offsets past the header's extent all leave it gone, so they are kept as one value.
+  const [gridOffset, setGridOffset] = useState(0);
+  const [resultsOffset, setResultsOffset] = useState(0);
+  const clamp = (offset: number) => Math.max(0, Math.min(offset, headerExtent + 1));
+  const onGridScroll = useCallback((offset: number) => setGridOffset(clamp(offset)), []);
+  const onResultsScroll = useCallback((offset: number) => setResultsOffset(clamp(offset)), []);
+  const gridOverlap = useMemo<HeaderOverlap>(
+    () => ({ extent: headerHeight, onScroll: onGridScroll }),
+    [onGridScroll],
+  );
+  const resultsOverlap = useMemo<HeaderOverlap>(
+    () => ({ extent: headerHeight, onScroll: onResultsScroll }),
+    [onResultsScroll],
+  );
+  const offset = showResults ? resultsOffset : gridOffset;
+  const search = useMemo(
+    () => onSearchQuery(definition, holder, config.activities),
+    [definition, holder, config],
+  );
+
+  const grid = useMemo(
+    () => (
+      <HeaderOverlapContext.Provider value={gridOverlap}>
+        <DashboardScrollView cards={cards} columns={2} />
+      </HeaderOverlapContext.Provider>
+    ),
+    [gridOverlap, cards],
+  );
+  const results = useMemo(
+    () =>
+      resultsLoaded && (
+        <HeaderOverlapContext.Provider value={resultsOverlap}>
+          <Suspense fallback={null}>
+            <DashboardSearchResultsView />
+          </Suspense>
+        </HeaderOverlapContext.Provider>
+      ),
+    [resultsLoaded, resultsOverlap],
+  );
+
+  return (
+    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      <PageCrossFade showSecond={showResults} first={grid} second={results} />
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          zIndex: 2,
+          transform: `translateY(${-Math.min(offset, headerExtent)}px)`,
+        }}
+      >
+        <CollapsingAppBar
+          implyLeading={definition.navigationType !== 'none'}
+          toolbarHeight={toolbarHeight}
+          elevation={appBarElevation(theme)}
+          forceElevated={offset > headerExtent}
+          actions={dashboardActions(definition)}
+          title={<AppBarTitle title={definition.title} />}
+          titleText={definition.title}
+          background={<AppBarBackground toolbarHeight={toolbarHeight} />}
+          onSearchQuery={search}
+          hostContext={hostContext}
+          shrinkOffset={offset}
+        />
+      </div>
+    </div>
+  );
+}

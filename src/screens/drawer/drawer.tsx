@@ -1,0 +1,25 @@
+import { lazy, Suspense, useState, type ReactNode } from 'react';
+import type { DrawerMenu } from '../../app/description/records/drawer-entries';
+import { useLocalHistoryEntry } from '../../platform/ui/navigator/navigator-hooks';
+
+// The panel's code is not needed before the drawer first opens: it loads with the first opening.
+const DrawerPanel = lazy(() => import('./drawer-panel').then((module) => ({ default: module.DrawerPanel })));
+
+/**
+ * The navigation drawer of a page: slides in over the page while `open`, and holds a back step of the
+ * page while it is open, so that a pop, the back button or a tap beside it closes it. `onClose` is told
+ * when it closes by any of these ways, including a row that opens another page. The back step is held
+ * from the moment it opens, also while the panel's code is still loading.
+ */
+export function AppDrawer(props: { menu: DrawerMenu; open: boolean; onClose: () => void }): ReactNode {
+  const { menu, open, onClose } = props;
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  useLocalHistoryEntry(open, onClose);
+  if (!opened) return null;
+  return (
+    <Suspense fallback={null}>
+      <DrawerPanel menu={menu} open={open} onClose={onClose} />
+    </Suspense>
+  );
+}

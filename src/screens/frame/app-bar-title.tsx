@@ -1,0 +1,38 @@
+import { lazy, Suspense, useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import type { LanguageSource } from '../../app/language/app-language';
+import { useOptionalValueScope } from '../../app/language/app-value-scope';
+import { languageSourceEntry } from '../../app/language/language-entries';
+
+// The language popup is shown only when the app gives a language source; its code loads then.
+const BubblePopupButton = lazy(() =>
+  import('../shared/bubble-popup').then((module) => ({ default: module.BubblePopupButton })),
+);
+
+/**
+ * Whether a language source lets the user pick the app's language from the app bar. A given source does;
+ * without one the selection yields nothing and the app bars show their titles.
+ */
+function showsLanguageButton(source: LanguageSource | undefined): true | undefined {
+  return source === undefined ? undefined : true;
+}
+
+/** The app's language source, as the app-wide value scope holds it; none outside such a scope. */
+function useLanguageSource(): LanguageSource | undefined {
+  const scope = useOptionalValueScope();
+  const subscribe = useCallback(
+    (onChange: () => void) => (scope ? scope.listen(languageSourceEntry, onChange) : () => {}),
+    [scope],
+  );
+  return useSyncExternalStore(subscribe, () => scope?.read(languageSourceEntry));
+}
+
+/** An app bar's title slot: the page title, or the language button when the app gives a language source. */
+export function AppBarTitle({ title }: { title: string }): ReactNode {
+  const shows = showsLanguageButton(useLanguageSource());
+  if (shows !== true) return title;
+  return (
+    <Suspense fallback={null}>
+      <BubblePopupButton />
+    </Suspense>
+  );
+}

@@ -1,0 +1,50 @@
+import { lazy, Suspense, useRef, useState, type ReactNode } from 'react';
+import { useBackInterceptor, useHolder } from '../../platform/ui';
+import { CloseSearch, searchBarControllerScope, type SearchBarState } from './search-bar-controller';
+
+// The bar's code is not needed before the bar first opens: it loads with the first opening.
+const SearchBarPanel = lazy(() =>
+  import('./search-bar-panel').then((module) => ({ default: module.SearchBarPanel })),
+);
+
+/**
+ * The search bar laid over an app bar's toolbar: a white box as wide as the screen that slides in from the
+ * right while the page's search bar is open. The platform's back action reaches it before the page is
+ * left: it always closes the bar, and when the bar was open the page stays (also while the bar's code is
+ * still loading).
+ */
+export function SearchBarOverlay(props: {
+  height: number | string;
+  onSearchQuery: (query: string) => void;
+}): ReactNode {
+  const controller = searchBarControllerScope.use();
+  const state = useHolder(controller);
+  const lastBuilt = useRef<SearchBarState>(state);
+  lastBuilt.current = state;
+  const [opened, setOpened] = useState(false);
+  if (state.kind === 'SearchOpen' && !opened) setOpened(true);
+  useBackInterceptor(() => {
+    const wasOpen = lastBuilt.current.kind === 'SearchOpen';
+    if (!controller.isClosed) controller.add(new CloseSearch());
+    return wasOpen;
+  });
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        containerType: 'inline-size',
+        display: 'flex',
+        justifyContent: 'flex-end',
+        alignItems: 'flex-start',
+        pointerEvents: 'none',
+      }}
+    >
+      {opened && (
+        <Suspense fallback={null}>
+          <SearchBarPanel height={props.height} onSearchQuery={props.onSearchQuery} />
+        </Suspense>
+      )}
+    </div>
+  );
+}

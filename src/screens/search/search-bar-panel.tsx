@@ -1,0 +1,51 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { addPostFrameCallback, useHolder } from '../../platform/ui';
+import { searchBarControllerScope } from './search-bar-controller';
+import { AppBarSearchField } from './search-field';
+import { AnimatedReveal } from './search-reveal';
+
+/**
+ * The search bar's white box, as high as `height`, growing in from the right while the page's search bar is
+ * open. It is first drawn closed and follows the bar from the next frame on, so that it grows in even when
+ * it is first drawn for an opening; the field then takes the keyboard focus asked for meanwhile.
+ */
+export function SearchBarPanel(props: {
+  height: number | string;
+  onSearchQuery: (query: string) => void;
+}): ReactNode {
+  const controller = searchBarControllerScope.use();
+  const state = useHolder(controller);
+  const [drawnClosed, setDrawnClosed] = useState(false);
+  useEffect(() => {
+    let live = true;
+    addPostFrameCallback(() => {
+      if (live) setDrawnClosed(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (drawnClosed && state.kind === 'SearchOpen') state.focusNode.applyPendingFocus();
+  }, [drawnClosed, state]);
+  return (
+    <AnimatedReveal visible={drawnClosed && state.kind !== 'SearchClosed'}>
+      <div
+        style={{
+          boxSizing: 'border-box',
+          width: '100%',
+          height: props.height,
+          backgroundColor: '#ffffff',
+          borderBottom: '0.3px solid #000000',
+          display: 'flex',
+          alignItems: 'center',
+          pointerEvents: 'auto',
+        }}
+      >
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <AppBarSearchField onSearchQuery={props.onSearchQuery} />
+        </div>
+      </div>
+    </AnimatedReveal>
+  );
+}

@@ -1,0 +1,93 @@
+import { lazy, Suspense, type ReactNode } from 'react';
+import {
+  AboutDefinition,
+  AudioPlayerDefinition,
+  DashboardDefinition,
+  type Activity,
+  type ActivityDefinition,
+} from '../../app/description/records/definitions';
+import { registerPageBuilder } from '../../app/description/records/page-builder-registry';
+import { platform } from '../../platform/platform';
+import { appConfigScope } from './app-wide-holders';
+import { DashboardPage } from '../dashboard/dashboard-page';
+import { pageBackgroundDecoration } from '../frame/page-scaffold';
+
+// Only the start page is needed for the first frame; the other pages load when they are first opened.
+const AboutPage = lazy(() => import('../about/about-page').then((module) => ({ default: module.AboutPage })));
+// The player page also waits for the platform's player facilities, which load with it.
+const AudioPlayerPage = lazy(() =>
+  Promise.all([import('../../audio/page/audio-player-page'), platform().preparePlayer()]).then(
+    ([module]) => ({
+      default: module.AudioPlayerPage,
+    }),
+  ),
+);
+
+type DefinitionKind<D extends ActivityDefinition> = abstract new (...args: never[]) => D;
+
+/**
+ * The page of an activity, built from the definition that the current app configuration holds under the
+ * activity's route (the activity's own when none does). A definition of another kind under that route
+ * cannot make this page: the build fails.
+ */
+function ActivityPage<D extends ActivityDefinition>(props: {
+  activity: Activity;
+  kind: DefinitionKind<D>;
+  page: (definition: D) => ReactNode;
+}): ReactNode {
+  const config = appConfigScope.use();
+  const route = props.activity.definition.route;
+  const found = config.activities.find((activity) => activity.definition.route === route) ?? props.activity;
+  const definition = found.definition;
+  if (!(definition instanceof props.kind)) {
+    throw new TypeError(`The activity of ${route} is a ${definition.typeName}, not the page's kind`);
+  }
+  return props.page(definition);
+}
+
+/** What a page shows while its code loads: its background. */
+function PageLoading({ definition }: { definition: ActivityDefinition }): ReactNode {
+  const theme = definition.theme ?? appConfigScope.use().theme;
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        ...pageBackgroundDecoration(undefined, theme.scaffoldBackgroundColor),
+      }}
+    />
+  );
+}
+
+/** Names the page builders of the three activity kinds; the app shell's route table calls them. */
+export function registerPageBuilders(): void {
+  registerPageBuilder('dashboard_activity', (activity) => (
+    <ActivityPage
+      activity={activity}
+      kind={DashboardDefinition}
+      page={(d) => <DashboardPage definition={d} />}
+    />
+  ));
+  registerPageBuilder('about_activity', (activity) => (
+    <ActivityPage
+      activity={activity}
+      kind={AboutDefinition}
+      page={(d) => (
+        <Suspense fallback={<PageLoading definition={d} />}>
+          <AboutPage definition={d} />
+        </Suspense>
+      )}
+    />
+  ));
+  registerPageBuilder('audio_player_activity', (activity) => (
+    <ActivityPage
+      activity={activity}
+      kind={AudioPlayerDefinition}
+      page={(d) => (
+        <Suspense fallback={<PageLoading definition={d} />}>
+          <AudioPlayerPage definition={d} />
+        </Suspense>
+      )}
+    />
+  ));
+}
