@@ -1,4 +1,4 @@
-// Installs the dependencies when node_modules is missing, so `npm start` works on a fresh clone.
+// Installs the dependencies when node_modules is missing, so `npm start` and `npm test` work on a fresh clone.
 import { existsSync } from 'node:fs';
 import { execSync } from 'node:child_process';
 
