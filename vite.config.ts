@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 
 /**
  * The font files the dashboard draws with (Material Icons, Roboto Light, Lato Bold; Latin subsets): preloaded
@@ -30,9 +31,29 @@ function preloadDashboardFonts(): Plugin {
   };
 }
 
+/**
+ * The service worker (src/platform/offline/service-worker.ts, built as service-worker.js beside index.html)
+ * with the list of files it precaches: the app shell and code, the fonts (woff2, which every browser that
+ * runs a service worker reads), the icons, the images and the tracks. Source maps stay on the network.
+ */
+function offlineWorker(): Plugin[] {
+  return VitePWA({
+    strategies: 'injectManifest',
+    srcDir: 'src/platform/offline',
+    filename: 'service-worker.ts',
+    injectRegister: false,
+    manifest: false,
+    injectManifest: {
+      globPatterns: ['**/*.{html,js,css,woff2,png,mp3,webmanifest}'],
+      maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+      rollupFormat: 'iife',
+    },
+  });
+}
+
 // The asset bundle (tracks, images, icons, manifest) is served from `assets/` at the site root.
 export default defineConfig({
-  plugins: [react(), preloadDashboardFonts()],
+  plugins: [react(), preloadDashboardFonts(), offlineWorker()],
   publicDir: 'assets',
   base: './',
   build: {

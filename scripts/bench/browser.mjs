@@ -18,7 +18,8 @@ export function launchBrowser() {
  * empty 200 and counted by host, never sent; `blank.html` is answered here with a minimal page.
  */
 export async function newContext(browser, baseUrl) {
-  const context = await browser.newContext({ viewport: PHONE, hasTouch: true });
+  // The service worker is kept out: its precaching would add the whole asset bundle to the first load.
+  const context = await browser.newContext({ viewport: PHONE, hasTouch: true, serviceWorkers: 'block' });
   const serverHost = new URL(baseUrl).host;
   const outsideHosts = new Map();
   await context.route(

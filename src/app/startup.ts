@@ -5,9 +5,13 @@ import { startCrashReportingAndRun } from './crash-reporting';
 import * as description from './description';
 import { StartupMarker, StartupState, startupRecord } from './description/records/startup-record';
 
-/** Binds the toolkit to the browser's platform (the back end's web SDK needs its project options). */
+/**
+ * Binds the toolkit to the browser's platform (the back end's web SDK needs its project options), which
+ * keeps the app and its built-in assets on the device for offline starts.
+ */
 function bindWebPlatform(): void {
   installPlatform(createWebPlatform({ backendOptions: description.firebaseWebConfig }));
+  platform().offline.keep();
 }
 
 /**

@@ -14,6 +14,7 @@ import { FakeHttp } from './http/fake';
 import { FakeId3Reader } from './id3/fake';
 import { FakeLinkOpener } from './links/fake';
 import { FakeMediaSessionService } from './media-session/fake';
+import { FakeOfflineAssets } from './offline/fake';
 import type { Platform } from './platform';
 import { FakePreferences } from './preferences/fake';
 import { FakeRingtoneSetter } from './ringtone/fake';
@@ -40,6 +41,7 @@ export interface FakePlatform extends Platform {
   mediaSession: FakeMediaSessionService;
   id3: FakeId3Reader;
   worker: FakeBackgroundWorker;
+  offline: FakeOfflineAssets;
 }
 
 /** A new platform of fresh fakes (install it with `installPlatform`). */
@@ -66,6 +68,7 @@ export function createFakePlatform(): FakePlatform {
     mediaSession: new FakeMediaSessionService(),
     id3: new FakeId3Reader(),
     worker: new FakeBackgroundWorker(),
+    offline: new FakeOfflineAssets(),
     preparePlayer: () => Promise.resolve(),
   };
 }

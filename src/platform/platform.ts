@@ -14,6 +14,7 @@ import type { HttpClient } from './http/index';
 import type { Id3Reader } from './id3/index';
 import type { LinkOpener } from './links/index';
 import type { MediaSessionService } from './media-session/index';
+import type { OfflineAssets } from './offline/index';
 import type { PreferencesStore } from './preferences/index';
 import type { RingtoneSetter } from './ringtone/index';
 import type { SystemServices } from './system/index';
@@ -41,6 +42,7 @@ export interface Platform {
   mediaSession: MediaSessionService;
   id3: Id3Reader;
   worker: BackgroundWorker;
+  offline: OfflineAssets;
   /**
    * Makes the player's facilities (audio, media session, ringtone, ID3 reader, worker) ready: the views
    * that play await it before they first use them. Completes at once once they are ready.

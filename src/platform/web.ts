@@ -12,6 +12,7 @@ import { createWebFuzzyMatcher } from './fuzzy/web';
 import { createWebHtmlRenderer } from './html/web';
 import { createWebHttp } from './http/web';
 import { createWebLinkOpener } from './links/web';
+import { createWebOfflineAssets } from './offline/web';
 import type { Platform } from './platform';
 import type { PlayerAdapters } from './player-web';
 import { createWebPreferences } from './preferences/web';
@@ -79,6 +80,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     },
     id3: { readFirstPicture: async (bytes) => (await preparePlayer()).id3.readFirstPicture(bytes) },
     worker: { run: runJob },
+    offline: createWebOfflineAssets(),
     preparePlayer: async () => {
       await preparePlayer();
     },

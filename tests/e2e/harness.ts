@@ -27,7 +27,14 @@ export interface AppSession {
  */
 export async function openApp(
   path = '',
-  options: { viewport?: { width: number; height: number } } = {},
+  options: {
+    viewport?: { width: number; height: number };
+    /**
+     * Whether the app's service worker may run. Blocked unless a test is about offline use: requests that
+     * a worker makes itself would pass by the routing of outside hosts below.
+     */
+    serviceWorkers?: 'allow' | 'block';
+  } = {},
 ): Promise<AppSession> {
   const baseUrl = inject('baseUrl');
   const profile = mkdtempSync(join(tmpdir(), 'tavrolin-profile-'));
@@ -36,6 +43,7 @@ export async function openApp(
     headless: true,
     args: CHROMIUM_FLAGS,
     viewport: options.viewport ?? PHONE,
+    serviceWorkers: options.serviceWorkers ?? 'block',
     hasTouch: true,
     isMobile: false,
   });

@@ -1,0 +1,12 @@
+/**
+ * Keeps the app's code and built-in assets (fonts, icons, images, tracks) on the device, so that the app
+ * starts, searches and plays without a network once it has been opened once.
+ */
+export interface OfflineAssets {
+  /**
+   * Starts keeping them, after the page has loaded so that it never competes with the first frames. A new
+   * version of the app is fetched in the background and takes over on the app's next start, never while it
+   * runs. Never throws; where the browser cannot keep them the app simply needs its network.
+   */
+  keep(): void;
+}
