@@ -1,5 +1,5 @@
-import { memo, useCallback, useMemo, useReducer, useState, type ReactNode } from 'react';
-import { AudioPlayerDefinition } from '../../app/description/records/definitions';
+import { memo, useCallback, useMemo, useReducer, useState, type ComponentType, type ReactNode } from 'react';
+import { AudioPlayerDefinition, type ActivityDefinition } from '../../app/description/records/definitions';
 import { ActivePlayerStatus, TracksStatus } from '../../app/description/records/enums';
 import {
   useAnimationController,
@@ -10,8 +10,7 @@ import { argbToCss } from '../../platform/ui/theme/color';
 import type { ViewContext } from '../../platform/ui/view-context';
 import { useViewContext } from '../../platform/ui/view-context';
 import { activePlayerTrackerScope } from '../../app/navigation/active-player-tracker';
-import type { AppBarAction } from '../../screens/frame/app-bar-actions';
-import { PageScaffold } from '../../screens/frame/page-scaffold';
+import type { AppBarAction } from '../../platform/ui';
 import { createAudioPlayerController } from '../playback/audio-player-controller';
 import { audioPlayerControllerScope } from './audio-player-controller-scope';
 import type { AudioPlayerState } from '../playback/audio-player-state';
@@ -61,8 +60,17 @@ export function showPlayerErrorSnackBar(context: ViewContext, message: string): 
   });
 }
 
+/** What the player page needs of the page frame it is drawn in: the frame of the page's definition. */
+export interface PlayerPageFrameProps {
+  definition: ActivityDefinition;
+  /** The page's own content. */
+  children: ReactNode;
+}
+
 export interface AudioPlayerPageProps {
   definition: AudioPlayerDefinition;
+  /** The page frame (app bar, drawer, search), given by the screens that register the page. */
+  frame: ComponentType<PlayerPageFrameProps>;
 }
 
 /**
@@ -70,7 +78,7 @@ export interface AudioPlayerPageProps {
  * lookup, closed with the page; a definition with another playlist gets a new one) and the animation that
  * opens and closes the track list.
  */
-export function AudioPlayerPage({ definition }: AudioPlayerPageProps): ReactNode {
+export function AudioPlayerPage({ definition, frame: PageFrame }: AudioPlayerPageProps): ReactNode {
   const listController = useAnimationController(LIST_ANIMATION_MS);
   const [tracksLoaded, setTracksLoaded] = useState(false);
   // Every listened state rebuilds the page, also when `tracksLoaded` keeps its value.
@@ -90,9 +98,9 @@ export function AudioPlayerPage({ definition }: AudioPlayerPageProps): ReactNode
         createAudioPlayerController({ tracker: reader.read(activePlayerTrackerScope), definition })
       }
     >
-      <PageScaffold definition={frameDefinition}>
+      <PageFrame definition={frameDefinition}>
         <PlayerPageBody definition={definition} listController={listController} onListened={onListened} />
-      </PageScaffold>
+      </PageFrame>
     </audioPlayerControllerScope.Provider>
   );
 }

@@ -11,7 +11,7 @@ import { fieldsDiffer, useHolder, type StateRule } from '../../platform/ui/state
 import { argbToCss, withOpacity } from '../../platform/ui/theme/color';
 import { EdgeInsets, RoundedRectangleBorder } from '../../platform/ui/theme/shapes';
 import { useAppTheme } from '../../platform/ui/theme/theme-scope';
-import { ErrorPanel } from '../../screens/shared/error-panel';
+import { ErrorPanel } from './error-panel';
 import { audioPlayerControllerScope } from './audio-player-controller-scope';
 import type { AudioPlayerState } from '../playback/audio-player-state';
 import { SeekBarSection } from './seek-bar';

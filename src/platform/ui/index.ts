@@ -94,6 +94,7 @@ export {
 export { useTextDirection, directionOfLanguage, type TextDirection } from './theme/direction';
 
 export { Tooltip, type TooltipProps } from './tooltip/tooltip';
+export { AppBarAction, ActionIconButton, type AppBarMenuItem } from './app-bar/app-bar-action';
 export { AppIcon, type AppIconProps } from './icons/app-icon';
 export { IconData } from './icons/icon-data';
 export { webGlyphFor, toolkitIcons, type IconFont, type WebGlyph } from './icons/icon-table';

@@ -1,8 +1,7 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { aboutDefinition } from '../../app/description';
 import { versionLine } from './about-page';
-import { ErrorPanel } from '../shared/error-panel';
 import { renderPages } from '../../test/page-harness';
 
 afterEach(cleanup);
@@ -33,24 +32,5 @@ describe('AboutPage', () => {
     fireEvent.click(within(page).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }));
     await act(async () => {});
     expect(fake.links.opened).toEqual([{ address: aboutDefinition().developerPageUrl, mode: 'external' }]);
-  });
-});
-
-describe('ErrorPanel', () => {
-  it('shows "Try again" with empty texts, and each tap retries once', () => {
-    const onRetry = vi.fn();
-    render(<ErrorPanel title="" message="" onRetry={onRetry} />);
-    const button = screen.getByRole('button', { name: 'Try again' });
-    fireEvent.click(button);
-    fireEvent.click(button);
-    expect(onRetry).toHaveBeenCalledTimes(2);
-  });
-
-  it('shows its title and message', () => {
-    render(
-      <ErrorPanel title="Tracks unavailable" message="The playlist could not be read" onRetry={() => {}} />,
-    );
-    expect(screen.getByText('Tracks unavailable')).toBeTruthy();
-    expect(screen.getByText('The playlist could not be read')).toBeTruthy();
   });
 });

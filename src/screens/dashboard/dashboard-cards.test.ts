@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { ActivityCard, NativeAdCard, SectionTitleCard, UrlCard } from '../../app/description/records/cards';
+import {
+  ActivityCard,
+  NativeAdCard,
+  SectionTitleCard,
+  UrlCard,
+} from '../../app/description/records/definitions';
 import { DashboardCardRef, DashboardDefinition } from '../../app/description/records/definitions';
 import { appActivities, dashboardDefinition } from '../../app/description';
 import type { Scope, ScopeReader } from '../../platform/ui/state/scope';

@@ -1,4 +1,4 @@
-import type { DashboardCard } from '../../app/description/records/cards';
+import type { DashboardCard } from '../../app/description/records/definitions';
 import type { DashboardDefinition } from '../../app/description/records/definitions';
 import type { ScopeReader } from '../../platform/ui/state/scope';
 import { appConfigScope } from '../shell/app-wide-holders';

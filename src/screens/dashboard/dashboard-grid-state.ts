@@ -1,4 +1,4 @@
-import type { DashboardCard } from '../../app/description/records/cards';
+import type { DashboardCard } from '../../app/description/records/definitions';
 import type { GridTile } from '../../platform/ui/grid/staggered-grid';
 
 /** The grid's own copy of the dashboard's cards and the tile of each. */

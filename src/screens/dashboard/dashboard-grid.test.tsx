@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { NativeAdCard } from '../../app/description/records/cards';
+import type { NativeAdCard } from '../../app/description/records/definitions';
 import { dashboardDefinition } from '../../app/description';
 import { useViewContext } from '../../platform/ui';
 import { RemoveCardNotice } from './dashboard-remove-card';

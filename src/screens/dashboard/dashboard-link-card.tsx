@@ -1,10 +1,10 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
-import type { ActivityCard, LinkCard, UrlCard } from '../../app/description/records/cards';
+import type { ActivityCard, LinkCard, UrlCard } from '../../app/description/records/definitions';
 import { argbToCss, useViewContext } from '../../platform/ui';
 import { NavigationService } from '../../app/navigation/navigation-service';
 import { openExternalUrl } from '../shared/open-external-url';
-import { pageBackgroundDecoration } from '../frame/page-scaffold';
+import { pageBackgroundDecoration } from '../shared/page-background';
 
 /** The rounded shell of a dashboard card: its colour, margin and shape, the border drawn over the content. */
 export function CardShell(props: {

@@ -16,7 +16,7 @@ import { argbToCss, withOpacity } from '../../platform/ui/theme/color';
 import { ThemeScope, useAppTheme, useIconTheme } from '../../platform/ui/theme/theme-scope';
 import type { ThemeData } from '../../platform/ui/theme/theme-data';
 import { AlwaysVisibleScrollbar } from '../shared/always-visible-scrollbar';
-import { pageBackgroundDecoration } from '../frame/page-scaffold';
+import { pageBackgroundDecoration } from '../shared/page-background';
 import { NavigationService } from '../../app/navigation/navigation-service';
 
 /** The drawer panel's width. */

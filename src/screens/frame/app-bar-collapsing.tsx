@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { useViewContext, type ViewContext } from '../../platform/ui';
-import type { AppBarAction } from './app-bar-actions';
+import type { AppBarAction } from '../../platform/ui';
 import { CollapsingAppBarDelegate, toolbarHeight as barToolbarHeight } from './app-bar-collapsing-delegate';
 import { buildActionsWithOverflow } from './app-bar-overflow';
 import { AppBarToolbar, topInset } from './app-bar-toolbar';

@@ -4,15 +4,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appTheme } from '../../app/themes';
 import { createFakePlatform } from '../../platform/fake';
 import { installPlatform } from '../../platform/platform';
-import { AppView, createNavigatorKey, type ViewContext } from '../../platform/ui';
-import { FakeHistory } from '../../platform/ui/fake';
 import {
-  aboutAction,
   ActionIconButton,
   AppBarAction,
-  searchAction,
+  AppView,
+  createNavigatorKey,
   type AppBarMenuItem,
-} from './app-bar-actions';
+  type ViewContext,
+} from '../../platform/ui';
+import { FakeHistory } from '../../platform/ui/fake';
+import { aboutAction, searchAction } from './app-bar-actions';
 import { splitActions } from './app-bar-overflow';
 import { PageAppBar } from './app-bar-page';
 

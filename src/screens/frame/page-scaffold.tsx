@@ -1,15 +1,13 @@
-import { lazy, Suspense, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { ActivityDefinition } from '../../app/description/records/definitions';
 import { SearchType } from '../../app/description/records/enums';
 import {
   addPostFrameCallback,
-  argbToCss,
   ThemeScope,
   useAppTheme,
   useHolder,
-  type Argb,
+  type AppBarAction,
 } from '../../platform/ui';
-import type { AppBarAction } from './app-bar-actions';
 import { aboutAction, searchAction } from './app-bar-actions';
 import { toolbarHeight } from './app-bar-collapsing-delegate';
 import { appBarElevation } from './app-bar-elevation';
@@ -19,6 +17,7 @@ import { topInset } from './app-bar-toolbar';
 import { appConfigScope, OptionalFeatureStore, PlayerNoticeSlot } from '../shell/app-wide-holders';
 import { PageCrossFade } from './page-cross-fade';
 import { PageSkeleton } from './page-skeleton';
+import { pageBackgroundDecoration } from '../shared/page-background';
 import { onSearchQuery } from '../search/search-query';
 import { SearchResultsHolder, searchResultsHolderScope, showsSearchResults } from '../search/search-results';
 
@@ -26,22 +25,6 @@ import { SearchResultsHolder, searchResultsHolderScope, showsSearchResults } fro
 const SearchResultsView = lazy(() =>
   import('../search/search-results-view').then((module) => ({ default: module.SearchResultsView })),
 );
-
-/**
- * A box decoration: filled with `color` (no fill without one) and, with an image, the image scaled to
- * cover the whole box, centred and drawn once.
- */
-export function pageBackgroundDecoration(image?: string, color?: Argb): CSSProperties {
-  const decoration: CSSProperties = {};
-  if (color !== undefined) decoration.backgroundColor = argbToCss(color);
-  if (image !== undefined) {
-    decoration.backgroundImage = `url("${encodeURI(image)}")`;
-    decoration.backgroundSize = 'cover';
-    decoration.backgroundPosition = 'center';
-    decoration.backgroundRepeat = 'no-repeat';
-  }
-  return decoration;
-}
 
 /**
  * The frame of a banner area with no banner to show: a black line along its top, 16 of space above and 8

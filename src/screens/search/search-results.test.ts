@@ -3,9 +3,9 @@ import type { Activity } from '../../app/description/records/definitions';
 import { appActivities } from '../../app/description';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import { installPlatform } from '../../platform/platform';
+import { SearchHit } from './search-hit';
 import {
   SearchFailed,
-  SearchHit,
   SearchIdle,
   SearchResults,
   SearchResultsHolder,

@@ -1,16 +1,7 @@
-import type { ActivityDefinition } from '../../app/description/records/definitions';
 import { StateHolder } from '../../platform/ui/state/state-holder';
 import { createScope } from '../../platform/ui/state/scope';
+import type { SearchHit } from './search-hit';
 import type { TagSearchIndex } from './search-tag-index';
-
-/** One activity that a search found. */
-export class SearchHit {
-  constructor(readonly definition: ActivityDefinition) {}
-
-  equals(other: unknown): boolean {
-    return other instanceof SearchHit && other.definition.equals(this.definition);
-  }
-}
 
 function sameHits(a: readonly SearchHit[], b: readonly SearchHit[]): boolean {
   return a.length === b.length && a.every((hit, index) => hit.equals(b[index]));

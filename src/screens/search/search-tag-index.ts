@@ -1,7 +1,7 @@
 import type { Activity, ActivityDefinition } from '../../app/description/records/definitions';
 import type { FuzzyMatcher } from '../../platform/fuzzy';
 import { platform } from '../../platform/platform';
-import { SearchHit } from './search-results';
+import { SearchHit } from './search-hit';
 
 /** The activities whose joined tags are one key, in activity-list order. */
 function definitionsByTags(activities: readonly Activity[]): Map<string, ActivityDefinition[]> {

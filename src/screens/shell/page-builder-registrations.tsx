@@ -6,11 +6,12 @@ import {
   type Activity,
   type ActivityDefinition,
 } from '../../app/description/records/definitions';
-import { registerPageBuilder } from '../../app/description/records/page-builder-registry';
+import { registerPageBuilder } from '../../app/description/records/definitions';
 import { platform } from '../../platform/platform';
 import { appConfigScope } from './app-wide-holders';
 import { DashboardPage } from '../dashboard/dashboard-page';
-import { pageBackgroundDecoration } from '../frame/page-scaffold';
+import { PageScaffold } from '../frame/page-scaffold';
+import { pageBackgroundDecoration } from '../shared/page-background';
 
 // Only the start page is needed for the first frame; the other pages load when they are first opened.
 const AboutPage = lazy(() => import('../about/about-page').then((module) => ({ default: module.AboutPage })));
@@ -85,7 +86,7 @@ export function registerPageBuilders(): void {
       kind={AudioPlayerDefinition}
       page={(d) => (
         <Suspense fallback={<PageLoading definition={d} />}>
-          <AudioPlayerPage definition={d} />
+          <AudioPlayerPage definition={d} frame={PageScaffold} />
         </Suspense>
       )}
     />

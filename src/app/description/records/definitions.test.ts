@@ -11,7 +11,7 @@ import {
 import { SearchType } from './enums';
 import { appTheme, dashboardTheme } from '../../themes';
 import { Playlist } from './tracks';
-import type { DashboardCard } from './cards';
+import type { DashboardCard } from './definitions';
 import type { AppBarActionType } from './runtime-types';
 
 const playlist = new Playlist([]);

@@ -1,0 +1,10 @@
+import type { ActivityDefinition } from '../../app/description/records/definitions';
+
+/** One activity that a search found. */
+export class SearchHit {
+  constructor(readonly definition: ActivityDefinition) {}
+
+  equals(other: unknown): boolean {
+    return other instanceof SearchHit && other.definition.equals(this.definition);
+  }
+}
