@@ -30,7 +30,7 @@ async function firstTracks() {
 
 /** Opens the test page and waits for its hooks. */
 async function openTestPage(): Promise<AppSession> {
-  const opened = await openApp('?audio-test');
+  const opened = await openApp('?audio-test', { testPages: true });
   await opened.page.waitForFunction(() => window.__audioTest !== undefined);
   return opened;
 }

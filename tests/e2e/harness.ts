@@ -23,7 +23,7 @@ export interface AppSession {
 
 /**
  * Starts Chromium with a fresh profile and opens the built app at `path` (relative to the served root,
- * e.g. "" or "?audio-test" or "#/about").
+ * e.g. "" or "#/about"); with `testPages`, the build that also holds the test-only pages ("?audio-test").
  */
 export async function openApp(
   path = '',
@@ -34,9 +34,11 @@ export async function openApp(
      * a worker makes itself would pass by the routing of outside hosts below.
      */
     serviceWorkers?: 'allow' | 'block';
+    /** Opens the build that also holds the test-only pages ("?audio-test") instead of the product's. */
+    testPages?: boolean;
   } = {},
 ): Promise<AppSession> {
-  const baseUrl = inject('baseUrl');
+  const baseUrl = inject(options.testPages ? 'testPagesUrl' : 'baseUrl');
   const profile = mkdtempSync(join(tmpdir(), 'tavrolin-profile-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),

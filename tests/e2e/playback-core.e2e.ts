@@ -30,7 +30,7 @@ afterEach(async () => {
 
 /** Opens the player test page with the media elements and the session's action handlers recorded. */
 async function openPlayer(): Promise<AppSession> {
-  const opened = await openApp('');
+  const opened = await openApp('', { testPages: true });
   await opened.page.addInitScript(() => {
     const recorded: Recorded = { elements: [], actions: new Map() };
     window.__recorded = recorded;

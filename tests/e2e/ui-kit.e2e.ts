@@ -18,7 +18,7 @@ const record = (page: Page) =>
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 async function openDemo(): Promise<Page> {
-  session = await openApp('?uikit-demo');
+  session = await openApp('?uikit-demo', { testPages: true });
   await heading(session.page, 'UI kit demo').waitFor();
   return session.page;
 }

@@ -1,4 +1,4 @@
-import { NativeAdCard, SectionTitleCard, UrlCard, type DashboardCard } from './records/cards';
+import { NativeAdCard, SectionTitleCard, UrlCard, type DashboardCard } from './records/definitions';
 import {
   DashboardActivity,
   DashboardCardRef,

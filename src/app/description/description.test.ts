@@ -1,7 +1,13 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { ActivityCard, NativeAdCard, SectionTitleCard, UrlCard, type DashboardCard } from './records/cards';
+import {
+  ActivityCard,
+  NativeAdCard,
+  SectionTitleCard,
+  UrlCard,
+  type DashboardCard,
+} from './records/definitions';
 import {
   AboutActivity,
   AudioPlayerActivity,

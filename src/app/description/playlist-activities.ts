@@ -1,4 +1,4 @@
-import { ActivityCard } from './records/cards';
+import { ActivityCard } from './records/definitions';
 import { AudioPlayerActivity, AudioPlayerDefinition } from './records/definitions';
 import { SearchType } from './records/enums';
 import { BorderSide, EdgeInsets, RoundedRectangleBorder } from '../../platform/ui/theme/shapes';

@@ -4,7 +4,7 @@ import { expect, it } from 'vitest';
 import { TrackingClient } from '../../ads/tracking/tracking-client';
 import type { AudioPlayerDefinition } from '../../app/description/records/definitions';
 import { playlistDefinition01 } from '../../app/description';
-import { registerPageBuilder } from '../../app/description/records/page-builder-registry';
+import { registerPageBuilder } from '../../app/description/records/definitions';
 import { buildAppConfig, buildStartupState } from '../../app/startup';
 import { createFakePlatform } from '../../platform/fake';
 import { installPlatform } from '../../platform/platform';

@@ -8,7 +8,7 @@ import {
   type Activity,
 } from '../../app/description/records/definitions';
 import { aboutDefinition, playlistDefinition01, playlistDefinition02 } from '../../app/description';
-import { registerPageBuilder } from '../../app/description/records/page-builder-registry';
+import { registerPageBuilder } from '../../app/description/records/definitions';
 import { buildAppConfig } from '../../app/startup';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import { installPlatform } from '../../platform/platform';

@@ -1,0 +1,82 @@
+// Import rules of the source tree, checked by `npm run lint`: no file reaches itself through its
+// imports, and imports between the layers run one way:
+//   platform <- app's records, settings, language, themes, navigation <- audio, ads <- screens
+//   <- app's start-up <- src/main.tsx
+// Inside the subsystems no circle is allowed; in the platform layer a circle may close through a lazy
+// import (code loaded on first use) or a type-only import (erased from the build), never through imports
+// that load together.
+
+/** The app's start-up: the only part of src/app that may import the subsystems above it. */
+const startup = '^src/app/(startup|launch|crash-reporting)[.-]';
+/** Unit tests may set up the code they test with the parts above it. */
+const tests = '\\.test\\.tsx?$';
+const lowerApp = '^src/app/(?!(startup|launch|crash-reporting)[.-])';
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      severity: 'error',
+      comment: 'No file of a subsystem reaches itself through its imports, type-only and lazy ones included.',
+      from: { path: '^src/(app|screens|audio|ads|test)/|^src/main' },
+      to: { circular: true },
+    },
+    {
+      name: 'no-circular-load',
+      severity: 'error',
+      comment: 'No file reaches itself through the imports that load with it.',
+      from: {},
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['dynamic-import', 'type-only'] } },
+    },
+    {
+      name: 'platform-is-the-bottom',
+      severity: 'error',
+      comment: 'The platform layer imports no subsystem.',
+      from: { path: '^src/platform/' },
+      to: { path: '^src/(app|screens|audio|ads|test)/|^src/main' },
+    },
+    {
+      name: 'app-records-below-subsystems',
+      severity: 'error',
+      comment: "The app's records, settings, language, themes and navigation import only the platform.",
+      from: { path: lowerApp, pathNot: tests },
+      to: {
+        path: `^src/(screens|audio|ads)/|${startup}|^src/main`,
+        // The ad units load the ad SDK's start-up lazily when the network is first initialised.
+        pathNot: '^src/ads/startup/ad-mob-init\\.ts$',
+      },
+    },
+    {
+      name: 'audio-below-screens-and-ads',
+      severity: 'error',
+      from: { path: '^src/audio/', pathNot: tests },
+      to: { path: `^src/(screens|ads)/|${startup}|^src/main` },
+    },
+    {
+      name: 'ads-below-screens-and-audio',
+      severity: 'error',
+      from: { path: '^src/ads/', pathNot: tests },
+      to: { path: `^src/(screens|audio)/|${startup}|^src/main` },
+    },
+    {
+      name: 'screens-below-start-up',
+      severity: 'error',
+      from: { path: '^src/screens/', pathNot: tests },
+      to: { path: `${startup}|^src/main` },
+    },
+    {
+      name: 'no-test-code-in-the-product',
+      severity: 'error',
+      comment: 'Product code imports neither the shared test helpers nor the test-only pages.',
+      from: { path: '^src/', pathNot: `${tests}|^src/test/` },
+      to: { path: '^src/test/|^tests/' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: 'node_modules' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] },
+  },
+};
