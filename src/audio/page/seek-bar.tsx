@@ -6,6 +6,7 @@ import { useAppTheme } from '../../platform/ui/theme/theme-scope';
 import { audioPlayerControllerScope } from './audio-player-controller-scope';
 import type { AudioPlayerState } from '../playback/audio-player-state';
 import { reportPressFailure } from '../playback/press-failures';
+import { wholeMilliseconds } from '../playback/whole-milliseconds';
 
 const MICROS_PER_SECOND = 1_000_000;
 
@@ -68,8 +69,8 @@ export function SeekBar({ duration, position, onSeek }: SeekBarProps): ReactNode
   const kept = useRef<SeekBarState>({ dragValue: undefined, dragging: false });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
-  const maximum = Math.trunc(duration);
-  const value = Math.min(kept.current.dragValue ?? Math.trunc(position), maximum);
+  const maximum = wholeMilliseconds(duration);
+  const value = Math.min(kept.current.dragValue ?? wholeMilliseconds(position), maximum);
   // Once drawn, a released drag value has served its one drawing.
   useEffect(() => {
     if (kept.current.dragValue !== undefined && !kept.current.dragging) kept.current.dragValue = undefined;

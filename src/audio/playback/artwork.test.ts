@@ -104,6 +104,28 @@ describe('artwork', () => {
     expect(name).not.toContain('..');
   });
 
+  it("drops a picture read for a handler that another page's session has replaced", async () => {
+    let release: (picture: Uint8Array | null) => void = () => {};
+    vi.spyOn(f.fake.id3, 'readFirstPicture').mockImplementationOnce(
+      () => new Promise((resolve) => (release = resolve)),
+    );
+    const { controller } = await playing(assetItems(1));
+    expect(controller.state.playerStatus).toBe(ActivePlayerStatus.imageLoading);
+    const other = f.controller('/b');
+    await other.startPlaylist('/b', 0, assetItems(3).slice(1));
+    await flush();
+    const held = f.handler;
+    handedOver.length = 0;
+    const writes = f.fake.files.writes.length;
+    release(PICTURE.slice());
+    await flush();
+    expect(f.holder.handler).toBe(held);
+    expect(handedOver).toEqual([]);
+    expect(f.fake.files.writes).toHaveLength(writes);
+    expect(held.mediaItem.value?.artUri).toBe('file:////tmp/music.png');
+    expect(controller.state.playerStatus).toBe(ActivePlayerStatus.imageLoading);
+  });
+
   it('shows imageError when the picture cannot be read', async () => {
     f.fake.id3.failure = new Error('not audio');
     const { controller } = await playing(assetItems(1));

@@ -5,6 +5,7 @@ import type { AppAudioHandler } from './app-audio-handler';
 import type { AudioPlayerController } from './audio-player-controller';
 import type { AudioPlayerState } from './audio-player-state';
 import { assetPlaylist, flush, setUpPlayback, type PlaybackFixture } from '../../test/playback-fixtures';
+import { RingtoneSetter } from './ringtone-setter';
 
 let f: PlaybackFixture;
 beforeEach(() => {
@@ -162,6 +163,18 @@ describe('following the session', () => {
     expect(requests).not.toContain('updateTrackDuration');
   });
 
+  it.each([
+    [1.001 * 1000, 1001],
+    [0.29 * 1000, 290],
+    [215_123.789, 215_123],
+  ])('hands a duration of %s ms over as %s whole milliseconds', async (duration, whole) => {
+    f.fake.audio.durations.set('asset:///t/0.mp3', duration);
+    const a = await page('/a');
+    await play(a);
+    a.pushTrackDuration();
+    expect(f.handler.mediaItem.value?.duration).toBe(whole);
+  });
+
   it('does not change when the tracker takes the same route again', async () => {
     const a = await page('/a');
     await play(a);
@@ -246,6 +259,25 @@ describe('the end of the last track', () => {
     expect(a.state.position).toBe(1000);
   });
 
+  it.each([0, 1, 2, 3, 5, 10, 40])(
+    'stops its restart when another page starts playback %s turns after the end',
+    async (turns) => {
+      const a = await page('/a');
+      await play(a);
+      await a.skipToQueueItem(2);
+      await flush();
+      const b = await page('/b');
+      await player().seek(180_000 - 150);
+      await flush(turns);
+      await play(b);
+      await flush();
+      expect(f.tracker.state.route).toBe('/b');
+      expect(a.state.isActive).toBe(false);
+      expect(b.state).toMatchObject({ isActive: true, playing: true, queueIndex: 0 });
+      expect(player().playing).toBe(true);
+    },
+  );
+
   it('never completes while the duration is unknown', async () => {
     f.fake.audio.defaultDuration = null;
     const a = await page('/a', 1);
@@ -277,6 +309,57 @@ describe('playback errors', () => {
     player().failPlayback();
     expect(a.state.error).not.toBe(first);
     expect(a.state.error.title).toBe('Track Error');
+  });
+});
+
+describe('after a failed track is dropped, the page follows the queue that plays', () => {
+  /** Page "/a" of four tracks whose Track 1 failed and was dropped, now playing Track 2 (queue index 1). */
+  async function afterDroppedTrack(): Promise<AudioPlayerController> {
+    const a = await page('/a', 4);
+    await play(a);
+    await a.skipToQueueItem(1);
+    await flush();
+    player().failPlayback();
+    await flush();
+    await a.skipToQueueItem(1);
+    await flush();
+    expect(a.state.currentItem?.title).toBe('Track 2');
+    return a;
+  }
+
+  const titles = (items: readonly { title: string }[]) => items.map((item) => item.title);
+
+  it('keeps one list: the page, set-as and a restart after idle all take the track that plays', async () => {
+    const a = await afterDroppedTrack();
+    expect(titles(a.state.playlistItems)).toEqual(['Track 0', 'Track 2', 'Track 3']);
+    expect(a.state.playlistItems[a.state.queueIndex].title).toBe('Track 2');
+
+    f.fake.ringtone.calls.length = 0;
+    const context = {
+      theme: undefined,
+      messenger: { showSnackBar: () => ({}) },
+      mounted: true,
+      read: () => a,
+    } as unknown as Parameters<typeof RingtoneSetter.setTrackAs>[0];
+    await RingtoneSetter.setTrackAs(context, 'ringtone');
+    expect(f.fake.ringtone.calls.at(-1)).toMatchObject({ assetKey: 't/2.mp3' });
+
+    await player().stop();
+    await flush();
+    await play(a);
+    expect(f.handler.startIndex).toBe(1);
+    expect(f.handler.initialItems[1].title).toBe('Track 2');
+    expect(a.state.currentItem?.title).toBe('Track 2');
+  });
+
+  it('highlights the track that played once another page takes over, and starts it again on play', async () => {
+    const a = await afterDroppedTrack();
+    await play(await page('/b'));
+    expect(a.state.isActive).toBe(false);
+    expect(a.state.playlistItems[a.state.selectedIndex].title).toBe('Track 2');
+    await play(a);
+    expect(f.handler.initialItems[f.handler.startIndex].title).toBe('Track 2');
+    expect(a.state).toMatchObject({ isActive: true, playing: true });
   });
 });
 

@@ -20,14 +20,10 @@ import { initMediaSession } from './media-session-start';
 import { PlayerError } from './player-error';
 import { QueueSnapshot } from './queue-snapshot';
 import { noTracksError, PlaylistTrackLoader, trackLoadingError } from './track-loading';
+import { wholeMilliseconds } from './whole-milliseconds';
 
 /** Within this many milliseconds of the end of the last track, playback goes back to the start. */
 const AUTO_COMPLETE_MARGIN_MS = 200;
-
-/** Whole milliseconds of a time (its microseconds dropped). */
-function wholeMs(time: number): number {
-  return Math.trunc(time);
-}
 
 function debugPrint(message: string): void {
   platform().devLog.debugPrint(message);
@@ -192,14 +188,22 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     await this.restartArtwork();
   }
 
-  /** Follows the session that plays already (this page's route owns playback). */
+  /**
+   * Follows the session that plays already (this page's route owns playback). The page turns active at the
+   * end unless another page has started playback meanwhile.
+   */
   async attachExistingHandler(): Promise<void> {
     this.handlerHolder = this.appHolder();
     this.subscribeQueue();
     this.subscribePlaying();
     await this.restartArtwork();
     await this.subscribeProgress();
-    this.update({ isActive: true });
+    if (this.ownsPlayback) this.update({ isActive: true });
+  }
+
+  /** Whether the tracker holds this page's route: the page owns playback. */
+  private get ownsPlayback(): boolean {
+    return this.tracker.state.route === this.route;
   }
 
   /** The session's current item, queue and playback state, once all three have a value. */
@@ -221,7 +225,11 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     this.queueSubscription = undefined;
   }
 
-  /** Takes the session's reading when its current item is the very object found in its queue. */
+  /**
+   * Takes the session's reading when its current item is the very object found in its queue. The queue
+   * that plays is also the page's list from then on: when the session has dropped a track that failed, the
+   * indices, the list shown, set-as and a later restart all count without it.
+   */
   onQueueSnapshot(snapshot: QueueSnapshot): void {
     const current = snapshot.currentItem;
     if (current === undefined) return;
@@ -231,9 +239,11 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     const kept = this.state.queueItems;
     const sameList =
       kept.length === snapshot.queue.length && kept.every((item, i) => item === snapshot.queue[i]);
+    const queueItems = sameList ? kept : [...snapshot.queue];
     this.update({
       processingState: snapshot.playbackState.processingState,
-      queueItems: sameList ? kept : [...snapshot.queue],
+      playlistItems: queueItems,
+      queueItems,
       currentItem: current,
       selectedItem: current,
       queueIndex: index,
@@ -290,8 +300,8 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
    */
   checkAutoComplete(position: number): void {
     const state = this.state;
-    const positionMs = wholeMs(position);
-    const durationMs = wholeMs(state.duration);
+    const positionMs = wholeMilliseconds(position);
+    const durationMs = wholeMilliseconds(state.duration);
     if (
       state.loopMode !== 'off' ||
       positionMs < durationMs - AUTO_COMPLETE_MARGIN_MS ||
@@ -307,12 +317,19 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     void Promise.resolve().then(() => this.restartAfterLastTrack());
   }
 
-  /** Back to the start of the first item, paused, at normal speed, following the session again. */
+  /**
+   * Back to the start of the first item, paused, at normal speed, following the session again. The restart
+   * ends at the first step that finds the page no longer owning playback, so that it never reaches the
+   * session another page has started meanwhile.
+   */
   async restartAfterLastTrack(): Promise<void> {
+    if (!this.ownsPlayback) return;
     this.pause();
     await this.skipToQueueItem(0);
+    if (!this.ownsPlayback) return;
     this.setSpeed(1.0);
     await this.attachExistingHandler();
+    if (!this.ownsPlayback) return;
     void this.seek(0);
   }
 
@@ -390,7 +407,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     const handler = this.handler;
     const duration = this.state.duration;
     if (!handler || duration === 0) return;
-    void handler.customAction('updateTrackDuration', { duration: wholeMs(duration) });
+    void handler.customAction('updateTrackDuration', { duration: wholeMilliseconds(duration) });
   }
 
   // Artwork.
@@ -419,19 +436,25 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
       .pipe(
         filter((item): item is MediaItem => item !== null),
         distinctUntilChanged((a, b) => a.id === b.id),
-        concatMap((item) => this.onMediaItemForArtwork(item, watch)),
+        concatMap((item) => this.onMediaItemForArtwork(item, watch, handler)),
       )
       .subscribe();
   }
 
   /**
    * The artwork of the page's current item (read afresh at every step): none for a network item; else the
-   * default icon while the picture is read, then the picture or `imageError`.
+   * default icon while the picture is read, then the picture or `imageError`. A handling stops at the first
+   * step that finds a newer watch, a closed page, or another handler held than the one it began for (a
+   * session another page started meanwhile), so that its picture never reaches that session.
    */
-  async onMediaItemForArtwork(_item: MediaItem, watch = this.artworkWatch): Promise<void> {
-    const stale = () => watch !== this.artworkWatch || this.isClosed;
+  async onMediaItemForArtwork(
+    _item: MediaItem,
+    watch = this.artworkWatch,
+    handler = this.handler,
+  ): Promise<void> {
+    const stale = () => watch !== this.artworkWatch || this.isClosed || this.handler !== handler;
     const current = () => this.state.currentItem;
-    if (!current()) return;
+    if (stale() || !current()) return;
     if (isNetworkItemId(current()!.id)) {
       this.update({ playerStatus: ActivePlayerStatus.imageError });
       return;
@@ -445,15 +468,19 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
       this.update({ playerStatus: ActivePlayerStatus.imageError });
       return;
     }
-    await this.writeArtworkFile(picture, current()!.title);
+    await this.writeArtworkFile(picture, current()!.title, stale);
     if (stale()) return;
     this.update({ playerStatus: ActivePlayerStatus.imageChanged, artwork: picture });
   }
 
-  /** Writes a track's picture to its file and makes it the art of the session's current item. */
-  private async writeArtworkFile(picture: Uint8Array, title: string): Promise<void> {
+  /**
+   * Writes a track's picture to its file and makes it the art of the session's current item, unless the
+   * handling has gone `stale` while the file was written.
+   */
+  private async writeArtworkFile(picture: Uint8Array, title: string, stale: () => boolean): Promise<void> {
     try {
       const address = await writeTrackArtworkFile(picture, title);
+      if (stale()) return;
       await this.handler?.customAction('loadBackgroundImage', { path: address });
     } catch (failure) {
       debugPrint(`Could not hand the track's picture to the media session: ${String(failure)}`);

@@ -7,7 +7,7 @@ import { noPlayerError, type PlayerError } from './player-error';
 export interface AudioPlayerStateFields {
   /** The repeat setting the page shows and sets. */
   readonly loopMode: LoopMode;
-  /** The page's own playlist. */
+  /** The page's own playlist; once the page follows its session, the queue that plays (without dropped tracks). */
   readonly playlistItems: readonly MediaItem[];
   /** The session's queue as this page last saw it. */
   readonly queueItems: readonly MediaItem[];
