@@ -5,7 +5,7 @@ import { TrackingClient } from '../../ads/tracking/tracking-client';
 import type { AudioPlayerDefinition } from '../../app/description/records/definitions';
 import { playlistDefinition01 } from '../../app/description';
 import { registerPageBuilder } from '../../app/description/records/definitions';
-import { buildAppConfig, buildStartupState } from '../../app/startup';
+import { buildAppConfig, buildStartupState } from '../../app/startup/startup';
 import { createFakePlatform } from '../../platform/fake';
 import { installPlatform } from '../../platform/platform';
 import { useNavigator } from '../../platform/ui/navigator/navigator-hooks';
