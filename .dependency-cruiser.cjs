@@ -7,10 +7,10 @@
 // that load together.
 
 /** The app's start-up: the only part of src/app that may import the subsystems above it. */
-const startup = '^src/app/(startup|launch|crash-reporting)[.-]';
+const startup = '^src/app/startup/';
 /** Unit tests may set up the code they test with the parts above it. */
 const tests = '\\.test\\.tsx?$';
-const lowerApp = '^src/app/(?!(startup|launch|crash-reporting)[.-])';
+const lowerApp = '^src/app/(?!startup/)';
 
 module.exports = {
   forbidden: [
@@ -63,6 +63,40 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/screens/', pathNot: tests },
       to: { path: `${startup}|^src/main` },
+    },
+    {
+      name: 'one-way-into-a-subsystem',
+      severity: 'error',
+      comment:
+        'Another folder reaches a subsystem through its index.ts; views that load on first use are reached by their own files.',
+      from: { path: '^src/(app/startup|app|screens|audio|ads)/', pathNot: `${tests}|^src/test/` },
+      to: {
+        path: '^src/(app|screens|audio|ads)/',
+        pathNot: [
+          '^src/$1/',
+          '^src/(app|app/startup|screens|audio|ads)/index\\.ts$',
+          '^src/app/language/language-picker\\.tsx$',
+          '^src/ads/startup/ad-mob-init\\.ts$',
+        ],
+      },
+    },
+    {
+      name: 'one-way-into-the-start-up',
+      severity: 'error',
+      from: { path: '^src/main\\.tsx$' },
+      to: { path: '^src/app/', pathNot: '^src/app/startup/index\\.ts$' },
+    },
+    {
+      name: 'one-way-into-the-ui-kit',
+      severity: 'error',
+      comment:
+        'The subsystems reach the UI kit through its index.ts; overlays, the timer picker and the memory image load on first use and are reached by their own files.',
+      from: { path: '^src/(app|screens|audio|ads)/', pathNot: `${tests}|^src/test/` },
+      to: {
+        path: '^src/platform/ui/',
+        pathNot:
+          '^src/platform/ui/(index\\.ts|overlays/|timer-picker/|images/memory-image\\.tsx|run-app\\.tsx|fonts\\.ts)',
+      },
     },
     {
       name: 'no-test-code-in-the-product',

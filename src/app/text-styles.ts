@@ -1,5 +1,4 @@
-import { TextStyle } from '../platform/ui/theme/text-style';
-import type { Fields } from '../platform/ui/theme/record';
+import { TextStyle, type Fields } from '../platform/ui';
 
 /** A text style of the "Roboto" family (its files are loaded by the font service) over the given base. */
 export function robotoStyle(base: Fields<TextStyle>): TextStyle {

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ColorScheme } from '../platform/ui/theme/color-scheme';
 import { AppBarTheme, CardTheme } from '../platform/ui/theme/component-themes';
-import { textRoles } from '../platform/ui/theme/text-style';
-import { Typography } from '../platform/ui/theme/text-style';
+import { textRoles, Typography } from '../platform/ui/theme/text-style';
 import { ThemeData } from '../platform/ui/theme/theme-data';
 import { aboutDefinition, playlistDefinition01 } from './description';
 import {

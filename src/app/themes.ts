@@ -1,15 +1,20 @@
-import { withOpacity, type Argb } from '../platform/ui/theme/color';
-import { ColorScheme } from '../platform/ui/theme/color-scheme';
 import {
+  withOpacity,
+  type Argb,
+  ColorScheme,
   AppBarTheme,
   CardTheme,
   DividerTheme,
   IconThemeData,
   SystemUiOverlayStyle,
-} from '../platform/ui/theme/component-themes';
-import { BorderSide, RoundedRectangleBorder } from '../platform/ui/theme/shapes';
-import { TextTheme, Typography, type TextRole, type TextStyle } from '../platform/ui/theme/text-style';
-import { ThemeData } from '../platform/ui/theme/theme-data';
+  BorderSide,
+  RoundedRectangleBorder,
+  TextTheme,
+  Typography,
+  type TextRole,
+  type TextStyle,
+  ThemeData,
+} from '../platform/ui';
 import { once } from './description/once';
 import { robotoStyle } from './text-styles';
 

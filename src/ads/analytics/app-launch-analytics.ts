@@ -1,4 +1,4 @@
-import type { AppConfig } from '../../app/description/records/app-config';
+import type { AppConfig } from '../../app';
 
 /** Sets the analytics client up and sends the launch event; waits for nothing. */
 export function sendAppLaunchAnalytics(_config: AppConfig): void {}

@@ -1,5 +1,4 @@
-import type { ActivityDefinition } from '../../app/description/records/definitions';
-import type { NavigationHook } from '../../app/navigation/navigation-service';
+import type { ActivityDefinition, NavigationHook } from '../../app';
 
 let shared: FirebaseAnalyticsTracker | undefined;
 

@@ -1,6 +1,4 @@
-import type { InterstitialAdUnit } from '../../app/description/records/ad-units';
-import type { ActivityDefinition } from '../../app/description/records/definitions';
-import type { NavigationHook } from '../../app/navigation/navigation-service';
+import type { InterstitialAdUnit, ActivityDefinition, NavigationHook } from '../../app';
 
 /**
  * Decides before a navigation whether an interstitial shows first. For now it holds the units and the

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { LaunchNotice } from '../../app/description/records/launch-notice';
-import type { NavigatorKey } from '../../platform/ui/app-view';
+import type { LaunchNotice } from '../../app';
+import type { NavigatorKey } from '../../platform/ui';
 
 export interface LaunchNoticeGateProps {
   notice: LaunchNotice;

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../../app/description/records/app-config';
+import type { AppConfig } from '../../app';
 
 /** Prepares the ads and the usage tracking before the root view runs; never fails. */
 export async function initAds(_config: AppConfig): Promise<void> {}

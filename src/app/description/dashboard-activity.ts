@@ -1,5 +1,8 @@
-import { NativeAdCard, SectionTitleCard, UrlCard, type DashboardCard } from './records/definitions';
 import {
+  NativeAdCard,
+  SectionTitleCard,
+  UrlCard,
+  type DashboardCard,
   DashboardActivity,
   DashboardCardRef,
   DashboardDefinition,
@@ -7,7 +10,7 @@ import {
 } from './records/definitions';
 import { SearchType } from './records/enums';
 import { settings } from '../settings';
-import { BorderSide, EdgeInsets, RoundedRectangleBorder } from '../../platform/ui/theme/shapes';
+import { BorderSide, EdgeInsets, RoundedRectangleBorder } from '../../platform/ui';
 import { latoStyle } from '../text-styles';
 import { dashboardTheme } from '../themes';
 import { gridIcon } from './icons';

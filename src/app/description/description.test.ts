@@ -7,8 +7,6 @@ import {
   SectionTitleCard,
   UrlCard,
   type DashboardCard,
-} from './records/definitions';
-import {
   AboutActivity,
   AudioPlayerActivity,
   AudioPlayerDefinition,

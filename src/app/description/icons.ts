@@ -1,4 +1,4 @@
-import { IconData } from '../../platform/ui/icons/icon-data';
+import { IconData } from '../../platform/ui';
 
 /** The pages' icons (Font Awesome 5 Solid). */
 export const musicIcon = new IconData(0xf001, 'FontAwesome5_Solid');

@@ -1,7 +1,6 @@
-import { ActivityCard } from './records/definitions';
-import { AudioPlayerActivity, AudioPlayerDefinition } from './records/definitions';
+import { ActivityCard, AudioPlayerActivity, AudioPlayerDefinition } from './records/definitions';
 import { SearchType } from './records/enums';
-import { BorderSide, EdgeInsets, RoundedRectangleBorder } from '../../platform/ui/theme/shapes';
+import { BorderSide, EdgeInsets, RoundedRectangleBorder } from '../../platform/ui';
 import { latoStyle } from '../text-styles';
 import { audioPlayerTheme } from '../themes';
 import { musicIcon } from './icons';

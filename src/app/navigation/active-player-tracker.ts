@@ -1,7 +1,6 @@
 import { platform } from '../../platform/platform';
 import type { DeviceOrientation } from '../../platform/system';
-import { createScope } from '../../platform/ui/state/scope';
-import { StateHolder } from '../../platform/ui/state/state-holder';
+import { createScope, StateHolder } from '../../platform/ui';
 
 /**
  * Which audio player route owns playback: absent before any page has played, a player page's route while

@@ -1,6 +1,6 @@
 import type { ActivityDefinition } from '../description/records/definitions';
 import { platform } from '../../platform/platform';
-import type { NavigatorState } from '../../platform/ui/navigator/navigator-state';
+import type { NavigatorState } from '../../platform/ui';
 
 /** What navigating needs of a navigator: push a page by its route name, pop the top entry. */
 export type NavigationTarget = Pick<NavigatorState, 'push' | 'pop'>;

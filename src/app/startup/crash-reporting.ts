@@ -1,8 +1,7 @@
 import type { CrashEvent, CrashReportOptions, CrashScope } from '../../platform/crash/index';
 import { platform } from '../../platform/platform';
-import type { AppConfig } from '../description/records/app-config';
+import type { AppConfig, StartupState } from '..';
 import { runAppAfterAds } from './launch';
-import type { StartupState } from '../description/records/startup-record';
 
 /** Share of crash events that are sent. */
 export const crashEventSampleRate = 0.1;

@@ -1,17 +1,18 @@
-import { sendAppLaunchAnalytics } from '../../ads/analytics/app-launch-analytics';
-import { initAds } from '../../ads/startup/ads-startup';
-import { FirebaseAnalyticsTracker } from '../../ads/analytics/firebase-analytics-tracker';
+import { sendAppLaunchAnalytics, initAds, FirebaseAnalyticsTracker } from '../../ads';
 import { platform } from '../../platform/platform';
 import { runApp } from '../../platform/ui/run-app';
-import { AppRoot } from '../../screens/shell/app-root';
-import { NavigationService } from '../navigation/navigation-service';
-import type { AppConfig } from '../description/records/app-config';
-import type { LanguageSource } from '../language/app-language';
-import { AppValueScope } from '../language/app-value-scope';
-import { languageSourceEntry } from '../language/language-entries';
-import { overrideEntry, ValueScope } from '../language/value-scope';
-import { logDebug } from '../log-debug';
-import type { StartupState } from '../description/records/startup-record';
+import { AppRoot } from '../../screens';
+import {
+  NavigationService,
+  type AppConfig,
+  type LanguageSource,
+  AppValueScope,
+  languageSourceEntry,
+  overrideEntry,
+  ValueScope,
+  logDebug,
+  type StartupState,
+} from '..';
 
 /** The app runner: starts the ads start-up and launches the app when it has completed; returns at once. */
 export function runAppAfterAds(config: AppConfig, startupState: StartupState): void {

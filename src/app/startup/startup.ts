@@ -1,9 +1,7 @@
 import { installPlatform, platform } from '../../platform/platform';
 import { createWebPlatform } from '../../platform/web';
-import { AppConfig } from '../description/records/app-config';
+import { AppConfig, StartupMarker, StartupState, startupRecord, description } from '..';
 import { startCrashReportingAndRun } from './crash-reporting';
-import * as description from '../description';
-import { StartupMarker, StartupState, startupRecord } from '../description/records/startup-record';
 
 /**
  * Binds the toolkit to the browser's platform (the back end's web SDK needs its project options), which

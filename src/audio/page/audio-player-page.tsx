@@ -1,16 +1,22 @@
 import { memo, useCallback, useMemo, useReducer, useState, type ComponentType, type ReactNode } from 'react';
-import { AudioPlayerDefinition, type ActivityDefinition } from '../../app/description/records/definitions';
-import { ActivePlayerStatus, TracksStatus } from '../../app/description/records/enums';
+import {
+  AudioPlayerDefinition,
+  type ActivityDefinition,
+  ActivePlayerStatus,
+  TracksStatus,
+  activePlayerTrackerScope,
+} from '../../app';
 import {
   useAnimationController,
   type AnimationController,
-} from '../../platform/ui/animation/animation-controller';
-import { fieldsDiffer, useHolder, useListener } from '../../platform/ui/state/use-holder';
-import { argbToCss } from '../../platform/ui/theme/color';
-import type { ViewContext } from '../../platform/ui/view-context';
-import { useViewContext } from '../../platform/ui/view-context';
-import { activePlayerTrackerScope } from '../../app/navigation/active-player-tracker';
-import type { AppBarAction } from '../../platform/ui';
+  fieldsDiffer,
+  useHolder,
+  useListener,
+  argbToCss,
+  type ViewContext,
+  useViewContext,
+  type AppBarAction,
+} from '../../platform/ui';
 import { createAudioPlayerController } from '../playback/audio-player-controller';
 import { audioPlayerControllerScope } from './audio-player-controller-scope';
 import type { AudioPlayerState } from '../playback/audio-player-state';

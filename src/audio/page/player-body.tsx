@@ -1,16 +1,21 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { memo, type CSSProperties, type ReactNode } from 'react';
-import type { AudioPlayerDefinition } from '../../app/description/records/definitions';
-import { ActivePlayerStatus, TracksStatus } from '../../app/description/records/enums';
-import type { AnimationController } from '../../platform/ui/animation/animation-controller';
-import { Curves } from '../../platform/ui/animation/curves';
-import { AppIcon } from '../../platform/ui/icons/app-icon';
+import { type AudioPlayerDefinition, ActivePlayerStatus, TracksStatus } from '../../app';
 import { MemoryImage } from '../../platform/ui/images/memory-image';
-import { useScopeReader } from '../../platform/ui/state/scope';
-import { fieldsDiffer, useHolder, type StateRule } from '../../platform/ui/state/use-holder';
-import { argbToCss, withOpacity } from '../../platform/ui/theme/color';
-import { EdgeInsets, RoundedRectangleBorder } from '../../platform/ui/theme/shapes';
-import { useAppTheme } from '../../platform/ui/theme/theme-scope';
+import {
+  type AnimationController,
+  Curves,
+  AppIcon,
+  useScopeReader,
+  fieldsDiffer,
+  useHolder,
+  type StateRule,
+  argbToCss,
+  withOpacity,
+  EdgeInsets,
+  RoundedRectangleBorder,
+  useAppTheme,
+} from '../../platform/ui';
 import { ErrorPanel } from './error-panel';
 import { audioPlayerControllerScope } from './audio-player-controller-scope';
 import type { AudioPlayerState } from '../playback/audio-player-state';

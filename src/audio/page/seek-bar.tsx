@@ -1,8 +1,6 @@
 import Slider from '@mui/material/Slider';
 import { memo, useEffect, useMemo, useReducer, useRef, type ReactNode, type SyntheticEvent } from 'react';
-import { fieldsDiffer, useHolder } from '../../platform/ui/state/use-holder';
-import { argbToCss } from '../../platform/ui/theme/color';
-import { useAppTheme } from '../../platform/ui/theme/theme-scope';
+import { fieldsDiffer, useHolder, argbToCss, useAppTheme } from '../../platform/ui';
 import { audioPlayerControllerScope } from './audio-player-controller-scope';
 import type { AudioPlayerState } from '../playback/audio-player-state';
 import { reportPressFailure } from '../playback/press-failures';

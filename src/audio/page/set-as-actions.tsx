@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ViewContext } from '../../platform/ui/view-context';
-import { ActionIconButton, AppBarAction, type AppBarMenuItem } from '../../platform/ui';
+import { type ViewContext, ActionIconButton, AppBarAction, type AppBarMenuItem } from '../../platform/ui';
 import { RingtoneSetter } from '../playback/ringtone-setter';
 import { SetAsMenuButton, SetAsMenuEntry, type SetAsPermissions } from './set-as-menu';
 

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppIcon } from '../../platform/ui/icons/app-icon';
+import { AppIcon, useViewContext, type ViewContext } from '../../platform/ui';
 import { PopupMenuButton, type PopupMenuEntry } from '../../platform/ui/overlays/popup-menu';
-import { useViewContext, type ViewContext } from '../../platform/ui/view-context';
 import { RingtoneSetter, type RingtoneKind } from '../playback/ringtone-setter';
 
 /** Which kinds of sound the set-as menu offers. */

@@ -1,12 +1,16 @@
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
-import { AppIcon } from '../../platform/ui/icons/app-icon';
-import { StateHolder } from '../../platform/ui/state/state-holder';
-import { useScopeReader } from '../../platform/ui/state/scope';
-import { fieldsDiffer, useHolder } from '../../platform/ui/state/use-holder';
-import { argbToCss, withOpacity } from '../../platform/ui/theme/color';
-import { useViewContext } from '../../platform/ui/view-context';
-import type { ActivePlayerTracker } from '../../app/navigation/active-player-tracker';
+import {
+  AppIcon,
+  StateHolder,
+  useScopeReader,
+  fieldsDiffer,
+  useHolder,
+  argbToCss,
+  withOpacity,
+  useViewContext,
+} from '../../platform/ui';
+import type { ActivePlayerTracker } from '../../app';
 import { audioPlayerControllerScope } from './audio-player-controller-scope';
 import type { AudioPlayerState } from '../playback/audio-player-state';
 import {

@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import { showModalBottomSheet } from '../../platform/ui/overlays/bottom-sheet';
 import { TimerPicker } from '../../platform/ui/timer-picker/timer-picker';
-import type { ViewContext } from '../../platform/ui/view-context';
+import type { ViewContext } from '../../platform/ui';
 import type { SleepTimerCountdown, SleepTimerOwner } from '../playback/sleep-timer-countdown';
 
 /**

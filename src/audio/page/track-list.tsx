@@ -17,12 +17,13 @@ import { platform } from '../../platform/platform';
 import {
   useAnimationValue,
   type AnimationController,
-} from '../../platform/ui/animation/animation-controller';
-import { Curves } from '../../platform/ui/animation/curves';
-import { AppIcon } from '../../platform/ui/icons/app-icon';
-import { useHolder, type StateRule } from '../../platform/ui/state/use-holder';
-import { argbToCss } from '../../platform/ui/theme/color';
-import { useAppTheme } from '../../platform/ui/theme/theme-scope';
+  Curves,
+  AppIcon,
+  useHolder,
+  type StateRule,
+  argbToCss,
+  useAppTheme,
+} from '../../platform/ui';
 import type { AudioPlayerController } from '../playback/audio-player-controller';
 import { audioPlayerControllerScope } from './audio-player-controller-scope';
 import type { AudioPlayerState } from '../playback/audio-player-state';

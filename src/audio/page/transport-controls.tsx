@@ -3,20 +3,24 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useEffect, useId, useMemo, useRef, type ReactNode } from 'react';
-import type { AudioPlayerDefinition } from '../../app/description/records/definitions';
+import type { AudioPlayerDefinition } from '../../app';
 import type { MediaItem } from '../../platform/media-session';
 import {
   useAnimationController,
   useAnimationValue,
   type AnimationController,
-} from '../../platform/ui/animation/animation-controller';
-import { AnimatedPlayPause } from '../../platform/ui/icons/animated-play-pause';
-import { AppIcon } from '../../platform/ui/icons/app-icon';
+  AnimatedPlayPause,
+  AppIcon,
+  fieldsDiffer,
+  useHolder,
+  argbToCss,
+  withOpacity,
+  type Argb,
+  useAppTheme,
+  useIconTheme,
+  useViewContext,
+} from '../../platform/ui';
 import { showMenu, type PopupMenuEntry } from '../../platform/ui/overlays/popup-menu';
-import { fieldsDiffer, useHolder } from '../../platform/ui/state/use-holder';
-import { argbToCss, withOpacity, type Argb } from '../../platform/ui/theme/color';
-import { useAppTheme, useIconTheme } from '../../platform/ui/theme/theme-scope';
-import { useViewContext } from '../../platform/ui/view-context';
 import { audioPlayerControllerScope } from './audio-player-controller-scope';
 import type { AudioPlayerState } from '../playback/audio-player-state';
 import { reportPressFailure } from '../playback/press-failures';

@@ -17,7 +17,7 @@ import {
   type RepeatMode,
   type ShuffleMode,
 } from '../../platform/media-session';
-import { stoppedRoute, type ActivePlayerTracker } from '../../app/navigation/active-player-tracker';
+import { stoppedRoute, type ActivePlayerTracker } from '../../app';
 import { AppAudioHandlerBase } from './app-audio-handler-base';
 import { isNetworkFailure } from './failure-kinds';
 import { PlayerError } from './player-error';

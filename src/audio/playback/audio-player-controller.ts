@@ -1,11 +1,15 @@
 import { combineLatest, concatMap, distinctUntilChanged, filter, map, type Subscription } from 'rxjs';
-import type { AudioPlayerDefinition } from '../../app/description/records/definitions';
-import { ActivePlayerStatus, TracksStatus } from '../../app/description/records/enums';
-import type { TrackSource } from '../../app/description/records/tracks';
+import {
+  type AudioPlayerDefinition,
+  ActivePlayerStatus,
+  TracksStatus,
+  type TrackSource,
+  type ActivePlayerRoute,
+  type ActivePlayerTracker,
+} from '../../app';
 import { MediaItem } from '../../platform/media-session';
 import { platform } from '../../platform/platform';
-import { StateHolder } from '../../platform/ui/state/state-holder';
-import type { ActivePlayerRoute, ActivePlayerTracker } from '../../app/navigation/active-player-tracker';
+import { StateHolder } from '../../platform/ui';
 import type { AppAudioHandler } from './app-audio-handler';
 import {
   ArtworkReader,

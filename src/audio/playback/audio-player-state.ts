@@ -1,4 +1,4 @@
-import { ActivePlayerStatus, TracksStatus } from '../../app/description/records/enums';
+import { ActivePlayerStatus, TracksStatus } from '../../app';
 import type { LoopMode } from '../../platform/audio';
 import type { AudioProcessingState, MediaItem } from '../../platform/media-session';
 import { noPlayerError, type PlayerError } from './player-error';

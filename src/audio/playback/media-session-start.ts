@@ -1,7 +1,6 @@
-import { applicationId } from '../../app/description/app-values';
+import { applicationId, type ActivePlayerTracker } from '../../app';
 import type { MediaItem, MediaSessionConfig } from '../../platform/media-session';
 import { platform } from '../../platform/platform';
-import type { ActivePlayerTracker } from '../../app/navigation/active-player-tracker';
 import { AppAudioHandler } from './app-audio-handler';
 
 /** How every playback session and its notification are set up. */

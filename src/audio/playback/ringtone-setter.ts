@@ -1,11 +1,9 @@
 import { createElement } from 'react';
-import { logDebug } from '../../app/log-debug';
+import { logDebug } from '../../app';
 import { platform } from '../../platform/platform';
 import { PlatformError } from '../../platform/platform-error';
 import type { RingtoneKind } from '../../platform/ringtone/index';
-import { TextStyle } from '../../platform/ui/theme/text-style';
-import type { ThemeData } from '../../platform/ui/theme/theme-data';
-import type { ViewContext } from '../../platform/ui/view-context';
+import { TextStyle, type ThemeData, type ViewContext } from '../../platform/ui';
 import { audioPlayerControllerScope } from '../page/audio-player-controller-scope';
 
 export type { RingtoneKind } from '../../platform/ringtone/index';

@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
-import { StateHolder } from '../../platform/ui/state/state-holder';
-import type { ActivePlayerTracker } from '../../app/navigation/active-player-tracker';
+import { StateHolder } from '../../platform/ui';
+import type { ActivePlayerTracker } from '../../app';
 
 /** A timer that runs a callback periodically until it is cancelled. */
 export class CountdownTimer {

@@ -1,5 +1,4 @@
-import { AudioSourceType } from '../../app/description/records/enums';
-import { Playlist, type TrackSource } from '../../app/description/records/tracks';
+import { AudioSourceType, Playlist, type TrackSource } from '../../app';
 import { MediaItem } from '../../platform/media-session';
 import { isNetworkFailure, isTimeoutFailure } from './failure-kinds';
 import { PlayerError } from './player-error';

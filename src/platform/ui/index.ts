@@ -1,9 +1,10 @@
 // The UI toolkit: state holders and the hooks that follow them, scoped lookup, the navigator with its
 // routes and back action, snack bars, after-frame callbacks, animation controllers, theme records mapped
 // to MUI, icons and the staggered grid.
-// Overlays (dialogs, popup menus, bottom sheets) and the timer picker are imported from their own files
-// (./overlays/*, ./timerPicker/timer-picker): re-exported here, they would join the first-load bundle of
-// every app that imports this file, although only views opened later use them.
+// Overlays (dialogs, popup menus, bottom sheets), the timer picker and the memory image are imported from
+// their own files (./overlays/*, ./timer-picker/timer-picker, ./images/memory-image): re-exported here,
+// they would join the first-load bundle of every app that imports this file, although only views opened
+// later use them.
 
 export { sameValue, sameList, type ValueEquatable } from './state/equality';
 export { StateHolder, HolderClosedError } from './state/state-holder';
@@ -108,3 +109,5 @@ export {
 } from './grid/staggered-grid';
 
 export { platformInitialRouteName } from './web';
+
+export { type Fields } from './theme/record';

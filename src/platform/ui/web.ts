@@ -1,5 +1,4 @@
-import type { HistoryPort } from './navigator/history-port';
-import { routeNameFromFragment } from './navigator/history-port';
+import { type HistoryPort, routeNameFromFragment } from './navigator/history-port';
 
 /** The browser's session history and address. */
 class WebHistory implements HistoryPort {

@@ -1,7 +1,6 @@
 import Button from '@mui/material/Button';
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import type { AppConfig } from '../../app/description/records/app-config';
-import type { AboutDefinition } from '../../app/description/records/definitions';
+import type { AppConfig, AboutDefinition } from '../../app';
 import { argbToCss, useAppTheme, withOpacity } from '../../platform/ui';
 import { AlwaysVisibleScrollbar, type ScrollPosition } from '../shared/always-visible-scrollbar';
 import { appConfigScope } from '../shell/app-wide-holders';

@@ -6,7 +6,7 @@ import {
   SectionTitleCard,
   UrlCard,
   type DashboardCard,
-} from '../../app/description/records/definitions';
+} from '../../app';
 import { ActivityCardView, LinkCardView, UrlCardView } from './dashboard-link-card';
 import { NativeAdCardView } from './dashboard-native-ad-card';
 import { SectionTitleCardView } from './dashboard-section-title-card';

@@ -4,8 +4,9 @@ import {
   NativeAdCard,
   SectionTitleCard,
   UrlCard,
+  DashboardCardRef,
+  DashboardDefinition,
 } from '../../app/description/records/definitions';
-import { DashboardCardRef, DashboardDefinition } from '../../app/description/records/definitions';
 import { appActivities, dashboardDefinition } from '../../app/description';
 import type { Scope, ScopeReader } from '../../platform/ui/state/scope';
 import { appConfigScope } from '../shell/app-wide-holders';

@@ -1,6 +1,5 @@
-import type { DashboardCard } from '../../app/description/records/definitions';
-import type { DashboardDefinition } from '../../app/description/records/definitions';
-import type { ScopeReader } from '../../platform/ui/state/scope';
+import type { DashboardCard, DashboardDefinition } from '../../app';
+import type { ScopeReader } from '../../platform/ui';
 import { appConfigScope } from '../shell/app-wide-holders';
 
 /**

@@ -1,5 +1,5 @@
-import type { DashboardCard } from '../../app/description/records/definitions';
-import type { GridTile } from '../../platform/ui/grid/staggered-grid';
+import type { DashboardCard } from '../../app';
+import type { GridTile } from '../../platform/ui';
 
 /** The grid's own copy of the dashboard's cards and the tile of each. */
 export interface DashboardGridState {

@@ -1,5 +1,5 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import type { DashboardCard } from '../../app/description/records/definitions';
+import type { DashboardCard } from '../../app';
 import { StaggeredGrid } from '../../platform/ui';
 import { DashboardCardView } from './dashboard-card-view';
 import { createDashboardGridState, removeCard } from './dashboard-grid-state';

@@ -1,8 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
-import type { ActivityCard, LinkCard, UrlCard } from '../../app/description/records/definitions';
+import { type ActivityCard, type LinkCard, type UrlCard, NavigationService } from '../../app';
 import { argbToCss, useViewContext } from '../../platform/ui';
-import { NavigationService } from '../../app/navigation/navigation-service';
 import { openExternalUrl } from '../shared/open-external-url';
 import { pageBackgroundDecoration } from '../shared/page-background';
 

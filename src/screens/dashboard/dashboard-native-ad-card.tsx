@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { NativeAdCard } from '../../app/description/records/definitions';
+import type { NativeAdCard } from '../../app';
 import { CardShell } from './dashboard-link-card';
 
 /**

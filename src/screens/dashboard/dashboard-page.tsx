@@ -1,8 +1,12 @@
 import { lazy, Suspense, useCallback, useMemo, useState, type ReactNode } from 'react';
-import type { DashboardDefinition } from '../../app/description/records/definitions';
-import { SearchType } from '../../app/description/records/enums';
-import { useHolder, useScopeReader, useViewContext, type ThemeData } from '../../platform/ui';
-import type { AppBarAction } from '../../platform/ui';
+import { type DashboardDefinition, SearchType } from '../../app';
+import {
+  useHolder,
+  useScopeReader,
+  useViewContext,
+  type ThemeData,
+  type AppBarAction,
+} from '../../platform/ui';
 import { aboutAction, searchAction } from '../frame/app-bar-actions';
 import { AppBarBackground } from '../frame/app-bar-background';
 import { CollapsingAppBar } from '../frame/app-bar-collapsing';

@@ -1,4 +1,4 @@
-import type { DashboardCard } from '../../app/description/records/definitions';
+import type { DashboardCard } from '../../app';
 import { createScope, ScopeNotFoundError, type ScopeReader } from '../../platform/ui';
 
 /** Receives the notices that cards below it send; answers true to stop a notice there. */

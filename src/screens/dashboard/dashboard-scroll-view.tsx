@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import type { DashboardCard } from '../../app/description/records/definitions';
+import type { DashboardCard } from '../../app';
 import { ThemeScope, useAppTheme } from '../../platform/ui';
 import { DashboardGrid } from './dashboard-grid';
 import { bouncingScrollStyle, iosThemeOf, useHeaderOverlap } from './dashboard-scroll';

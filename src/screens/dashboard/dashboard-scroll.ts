@@ -1,5 +1,4 @@
-import { createContext, useContext } from 'react';
-import type { CSSProperties } from 'react';
+import { createContext, useContext, type CSSProperties } from 'react';
 import type { ThemeData } from '../../platform/ui';
 
 /**

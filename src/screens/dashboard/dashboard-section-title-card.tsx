@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { SectionTitleCard } from '../../app/description/records/definitions';
+import type { SectionTitleCard } from '../../app';
 
 /** A section title across the grid: its text inside its padding, as high as the two together. */
 export function SectionTitleCardView({ card }: { card: SectionTitleCard }): ReactNode {

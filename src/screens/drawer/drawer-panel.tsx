@@ -6,18 +6,23 @@ import {
   DrawerEntry,
   type DrawerItem,
   type DrawerMenu,
-} from '../../app/description/records/drawer-entries';
-import { themeForDrawer } from '../../app/themes';
-import { AppIcon } from '../../platform/ui/icons/app-icon';
-import { IconData } from '../../platform/ui/icons/icon-data';
-import { addPostFrameCallback } from '../../platform/ui/frame';
-import { useNavigator } from '../../platform/ui/navigator/navigator-hooks';
-import { argbToCss, withOpacity } from '../../platform/ui/theme/color';
-import { ThemeScope, useAppTheme, useIconTheme } from '../../platform/ui/theme/theme-scope';
-import type { ThemeData } from '../../platform/ui/theme/theme-data';
+  themeForDrawer,
+  NavigationService,
+} from '../../app';
+import {
+  AppIcon,
+  IconData,
+  addPostFrameCallback,
+  useNavigator,
+  argbToCss,
+  withOpacity,
+  ThemeScope,
+  useAppTheme,
+  useIconTheme,
+  type ThemeData,
+} from '../../platform/ui';
 import { AlwaysVisibleScrollbar } from '../shared/always-visible-scrollbar';
 import { pageBackgroundDecoration } from '../shared/page-background';
-import { NavigationService } from '../../app/navigation/navigation-service';
 
 /** The drawer panel's width. */
 const drawerWidth = 304;

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useState, type ReactNode } from 'react';
-import type { DrawerMenu } from '../../app/description/records/drawer-entries';
-import { useLocalHistoryEntry } from '../../platform/ui/navigator/navigator-hooks';
+import type { DrawerMenu } from '../../app';
+import { useLocalHistoryEntry } from '../../platform/ui';
 
 // The panel's code is not needed before the drawer first opens: it loads with the first opening.
 const DrawerPanel = lazy(() => import('./drawer-panel').then((module) => ({ default: module.DrawerPanel })));

@@ -1,6 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { useViewContext, type ViewContext } from '../../platform/ui';
-import type { AppBarAction } from '../../platform/ui';
+import { useViewContext, type ViewContext, type AppBarAction } from '../../platform/ui';
 import { CollapsingAppBarDelegate, toolbarHeight as barToolbarHeight } from './app-bar-collapsing-delegate';
 import { buildActionsWithOverflow } from './app-bar-overflow';
 import { AppBarToolbar, topInset } from './app-bar-toolbar';

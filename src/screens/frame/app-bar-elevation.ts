@@ -1,5 +1,4 @@
-import { alphaOf } from '../../platform/ui/theme/color';
-import type { ThemeData } from '../../platform/ui/theme/theme-data';
+import { alphaOf, type ThemeData } from '../../platform/ui';
 
 /**
  * The elevation of a page's app bar: 0 when the bar's colour (the theme's app-bar colour, else its primary

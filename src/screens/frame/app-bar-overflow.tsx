@@ -1,7 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
-import { EdgeInsets, type ViewContext } from '../../platform/ui';
+import { EdgeInsets, type ViewContext, type AppBarAction } from '../../platform/ui';
 import { PopupMenuButton } from '../../platform/ui/overlays/popup-menu-button';
-import type { AppBarAction } from '../../platform/ui';
 
 /** The most actions a bar shows as icon buttons; with more, the first two and an overflow menu. */
 const maxInlineActions = 3;

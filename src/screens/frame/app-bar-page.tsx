@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { useHolder, useViewContext } from '../../platform/ui';
-import type { AppBarAction } from '../../platform/ui';
+import { useHolder, useViewContext, type AppBarAction } from '../../platform/ui';
 import { toolbarHeight } from './app-bar-collapsing-delegate';
 import { buildActionsWithOverflow } from './app-bar-overflow';
 import { AppBarToolbar, topInset } from './app-bar-toolbar';

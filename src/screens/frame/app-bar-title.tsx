@@ -1,7 +1,5 @@
 import { lazy, Suspense, useCallback, useSyncExternalStore, type ReactNode } from 'react';
-import type { LanguageSource } from '../../app/language/app-language';
-import { useOptionalValueScope } from '../../app/language/app-value-scope';
-import { languageSourceEntry } from '../../app/language/language-entries';
+import { type LanguageSource, useOptionalValueScope, languageSourceEntry } from '../../app';
 
 // The language popup is shown only when the app gives a language source; its code loads then.
 const BubblePopupButton = lazy(() =>

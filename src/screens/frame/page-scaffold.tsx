@@ -1,6 +1,5 @@
 import { lazy, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
-import type { ActivityDefinition } from '../../app/description/records/definitions';
-import { SearchType } from '../../app/description/records/enums';
+import { type ActivityDefinition, SearchType } from '../../app';
 import {
   addPostFrameCallback,
   ThemeScope,

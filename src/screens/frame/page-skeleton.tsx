@@ -1,5 +1,5 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
-import type { DrawerMenu } from '../../app/description/records/drawer-entries';
+import type { DrawerMenu } from '../../app';
 import { AppDrawer } from '../drawer/drawer';
 
 const DrawerOpenerContext = createContext<(() => void) | null>(null);

@@ -1,5 +1,4 @@
-import { EventStateHolder } from '../../platform/ui/state/event-state-holder';
-import { createScope } from '../../platform/ui/state/scope';
+import { EventStateHolder, createScope } from '../../platform/ui';
 import { FocusHandle } from './search-focus';
 
 /** Opens the page's search bar. */

@@ -1,4 +1,4 @@
-import type { ActivityDefinition } from '../../app/description/records/definitions';
+import type { ActivityDefinition } from '../../app';
 
 /** One activity that a search found. */
 export class SearchHit {

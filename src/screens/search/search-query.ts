@@ -1,5 +1,4 @@
-import type { Activity, ActivityDefinition } from '../../app/description/records/definitions';
-import { SearchType } from '../../app/description/records/enums';
+import { type Activity, type ActivityDefinition, SearchType } from '../../app';
 import type { SearchResultsHolder } from './search-results';
 import { TagSearchIndex } from './search-tag-index';
 

@@ -1,7 +1,7 @@
 import ListItemButton from '@mui/material/ListItemButton';
 import type { ReactNode } from 'react';
 import { useAppTheme, useViewContext } from '../../platform/ui';
-import { NavigationService } from '../../app/navigation/navigation-service';
+import { NavigationService } from '../../app';
 import type { SearchHit } from './search-hit';
 
 const longestTitle = 70;

@@ -1,5 +1,4 @@
-import { StateHolder } from '../../platform/ui/state/state-holder';
-import { createScope } from '../../platform/ui/state/scope';
+import { StateHolder, createScope } from '../../platform/ui';
 import type { SearchHit } from './search-hit';
 import type { TagSearchIndex } from './search-tag-index';
 

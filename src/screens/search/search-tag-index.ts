@@ -1,4 +1,4 @@
-import type { Activity, ActivityDefinition } from '../../app/description/records/definitions';
+import type { Activity, ActivityDefinition } from '../../app';
 import type { FuzzyMatcher } from '../../platform/fuzzy';
 import { platform } from '../../platform/platform';
 import { SearchHit } from './search-hit';

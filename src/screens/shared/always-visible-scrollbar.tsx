@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { argbToCss, type Argb } from '../../platform/ui/theme/color';
+import { argbToCss, type Argb } from '../../platform/ui';
 
 /** Where a scroll view stands; kept outside the view, so a view made with it again opens there. */
 export interface ScrollPosition {

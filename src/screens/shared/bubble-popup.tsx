@@ -2,10 +2,15 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useEntry, useValueScope, AppValueScope } from '../../app/language/app-value-scope';
-import { currentLanguageEntry, selectedLanguageEntry } from '../../app/language/language-entries';
+import {
+  useEntry,
+  useValueScope,
+  AppValueScope,
+  currentLanguageEntry,
+  selectedLanguageEntry,
+  type ValueScope,
+} from '../../app';
 import { LanguagePicker } from '../../app/language/language-picker';
-import type { ValueScope } from '../../app/language/value-scope';
 import { AppIcon, argbToCss, useAppTheme, useViewContext, type ViewContext } from '../../platform/ui';
 import { showDialog } from '../../platform/ui/overlays/dialog';
 import { SpeechBubbleClipper, type Size } from './bubble-popup-clipper';

@@ -1,9 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { TrackingClient } from '../../ads/tracking/tracking-client';
-import type { AppConfig } from '../../app/description/records/app-config';
-import type { StartupState } from '../../app/description/records/startup-record';
-import { createNavigatorKey, type NavigatorKey } from '../../platform/ui/app-view';
-import { ActivePlayerTracker, activePlayerTrackerScope } from '../../app/navigation/active-player-tracker';
+import { TrackingClient } from '../../ads';
+import { type AppConfig, type StartupState, ActivePlayerTracker, activePlayerTrackerScope } from '../../app';
+import { createNavigatorKey, type NavigatorKey } from '../../platform/ui';
 import { AppShell } from './app-shell';
 import {
   appConfigScope,

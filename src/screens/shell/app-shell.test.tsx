@@ -6,9 +6,9 @@ import {
   AudioPlayerActivity,
   AudioPlayerDefinition,
   type Activity,
+  registerPageBuilder,
 } from '../../app/description/records/definitions';
 import { aboutDefinition, playlistDefinition01, playlistDefinition02 } from '../../app/description';
-import { registerPageBuilder } from '../../app/description/records/definitions';
 import { buildAppConfig } from '../../app/startup/startup';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import { installPlatform } from '../../platform/platform';

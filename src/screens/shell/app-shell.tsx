@@ -1,15 +1,16 @@
 import { useMemo, type ReactNode } from 'react';
-import { LaunchNoticeGate } from '../../ads/notice/launch-notice-gate';
-import type { AppConfig } from '../../app/description/records/app-config';
-import type { Activity } from '../../app/description/records/definitions';
+import { LaunchNoticeGate } from '../../ads';
+import { type AppConfig, type Activity, activePlayerTrackerScope, NavigationService } from '../../app';
 import { platform } from '../../platform/platform';
-import { AppView, type Locale, type NavigatorKey } from '../../platform/ui/app-view';
-import type { PageBuilder } from '../../platform/ui/navigator/navigator-state';
-import type { NavigatorObserver } from '../../platform/ui/navigator/observer';
-import type { ScopeReader } from '../../platform/ui/state/scope';
-import { useViewContext } from '../../platform/ui/view-context';
-import { activePlayerTrackerScope } from '../../app/navigation/active-player-tracker';
-import { NavigationService } from '../../app/navigation/navigation-service';
+import {
+  AppView,
+  type Locale,
+  type NavigatorKey,
+  type PageBuilder,
+  type NavigatorObserver,
+  type ScopeReader,
+  useViewContext,
+} from '../../platform/ui';
 import { RouteChangeObserver, ScreenRouteObserver } from './route-observers';
 import { canonicalLanguageCode, resolveSupportedLocales } from './supported-locales';
 

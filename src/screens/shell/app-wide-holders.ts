@@ -1,10 +1,7 @@
-import { TrackingClient } from '../../ads/tracking/tracking-client';
-import type { AppConfig } from '../../app/description/records/app-config';
-import type { OptionalFeatureSettings } from '../../app/description/records/service-settings';
+import { TrackingClient } from '../../ads';
+import type { AppConfig, OptionalFeatureSettings } from '../../app';
 import { createElement, type ReactNode } from 'react';
-import { createScope } from '../../platform/ui/state/scope';
-import { StateHolder } from '../../platform/ui/state/state-holder';
-import { useHolder } from '../../platform/ui/state/use-holder';
+import { createScope, StateHolder, useHolder } from '../../platform/ui';
 
 /** The app's one `AppConfig`, offered by the root to every view below it. */
 export const appConfigScope = createScope<AppConfig>('AppConfig');

@@ -5,8 +5,9 @@ import {
   DashboardDefinition,
   type Activity,
   type ActivityDefinition,
-} from '../../app/description/records/definitions';
-import { registerPageBuilder } from '../../app/description/records/definitions';
+  registerPageBuilder,
+} from '../../app';
+import { loadAudioPlayerPage } from '../../audio';
 import { platform } from '../../platform/platform';
 import { appConfigScope } from './app-wide-holders';
 import { DashboardPage } from '../dashboard/dashboard-page';
@@ -17,11 +18,9 @@ import { pageBackgroundDecoration } from '../shared/page-background';
 const AboutPage = lazy(() => import('../about/about-page').then((module) => ({ default: module.AboutPage })));
 // The player page also waits for the platform's player facilities, which load with it.
 const AudioPlayerPage = lazy(() =>
-  Promise.all([import('../../audio/page/audio-player-page'), platform().preparePlayer()]).then(
-    ([module]) => ({
-      default: module.AudioPlayerPage,
-    }),
-  ),
+  Promise.all([loadAudioPlayerPage(), platform().preparePlayer()]).then(([module]) => ({
+    default: module.AudioPlayerPage,
+  })),
 );
 
 type DefinitionKind<D extends ActivityDefinition> = abstract new (...args: never[]) => D;

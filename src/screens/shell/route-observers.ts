@@ -1,8 +1,5 @@
-import type { ActivityDefinition } from '../../app/description/records/definitions';
-import type { NavigatorObserver } from '../../platform/ui/navigator/observer';
-import type { Route } from '../../platform/ui/navigator/route';
-import type { ActivePlayerTracker } from '../../app/navigation/active-player-tracker';
-import { NavigationService } from '../../app/navigation/navigation-service';
+import { type ActivityDefinition, type ActivePlayerTracker, NavigationService } from '../../app';
+import type { NavigatorObserver, Route } from '../../platform/ui';
 
 /** Tells the active-player tracker which route is on top after each push and pop. */
 export class RouteChangeObserver implements NavigatorObserver {

@@ -1,4 +1,4 @@
-import type { ThemeData } from '../../../platform/ui/theme/theme-data';
+import type { ThemeData } from '../../../platform/ui';
 import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from './ad-units';
 import type { Activity } from './definitions';
 import type { DrawerMenu } from './drawer-entries';

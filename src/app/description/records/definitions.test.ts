@@ -7,11 +7,11 @@ import {
   DashboardDefinition,
   NativeAdNetworks,
   type ActivityDefinitionFields,
+  type DashboardCard,
 } from './definitions';
 import { SearchType } from './enums';
 import { appTheme, dashboardTheme } from '../../themes';
 import { Playlist } from './tracks';
-import type { DashboardCard } from './definitions';
 import type { AppBarActionType } from './runtime-types';
 
 const playlist = new Playlist([]);

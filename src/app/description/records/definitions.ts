@@ -1,14 +1,18 @@
 import type { ReactNode } from 'react';
-import type { GridTile } from '../../../platform/ui/grid/staggered-grid';
-import type { Route } from '../../../platform/ui/navigator/route';
-import type { Argb } from '../../../platform/ui/theme/color';
-import type { EdgeInsets, RoundedRectangleBorder } from '../../../platform/ui/theme/shapes';
-import type { TextStyle } from '../../../platform/ui/theme/text-style';
-import type { IconData } from '../../../platform/ui/icons/icon-data';
-import { sameList, sameValue } from '../../../platform/ui/state/equality';
-import type { ThemeData } from '../../../platform/ui/theme/theme-data';
+import {
+  type GridTile,
+  type Route,
+  type Argb,
+  type EdgeInsets,
+  type RoundedRectangleBorder,
+  type TextStyle,
+  type IconData,
+  sameList,
+  sameValue,
+  type ThemeData,
+  type PageBuilder,
+} from '../../../platform/ui';
 import type { SearchType } from './enums';
-import type { PageBuilder } from '../../../platform/ui/navigator/navigator-state';
 import type { AppBarActionType } from './runtime-types';
 import type { TrackSource } from './tracks';
 

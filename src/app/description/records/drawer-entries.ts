@@ -1,4 +1,4 @@
-import type { Argb } from '../../../platform/ui/theme/color';
+import type { Argb } from '../../../platform/ui';
 import type { ActivityDefinition } from './definitions';
 
 /** A drawer row that opens an activity. */

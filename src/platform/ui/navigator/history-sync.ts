@@ -1,5 +1,4 @@
-import type { HistoryPort } from './history-port';
-import { fragmentForRoute } from './history-port';
+import { type HistoryPort, fragmentForRoute } from './history-port';
 import type { NavigatorState } from './navigator-state';
 
 interface EntryState {
