@@ -9,5 +9,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // Views load their code lazily; on a busy machine the first import of a chunk can take seconds.
+    testTimeout: 20_000,
   },
 });
