@@ -12,6 +12,7 @@ import { createWebFuzzyMatcher } from './fuzzy/web';
 import { createWebHtmlRenderer } from './html/web';
 import { createWebHttp } from './http/web';
 import { createWebLinkOpener } from './links/web';
+import { importModule } from './ui/lazy/import-module';
 import { createWebOfflineAssets } from './offline/web';
 import type { Platform } from './platform';
 import type { PlayerAdapters } from './player-web';
@@ -37,7 +38,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
   let player: PlayerAdapters | undefined;
   let preparing: Promise<PlayerAdapters> | undefined;
   const preparePlayer = (): Promise<PlayerAdapters> =>
-    (preparing ??= import('./player-web').then(
+    (preparing ??= importModule(() => import('./player-web')).then(
       (module) => (player = module.createWebPlayerAdapters(device, files)),
       (error: unknown) => {
         preparing = undefined;

@@ -1,13 +1,18 @@
-import { lazy, Suspense } from 'react';
+import { lazyView } from '../ui/lazy/lazy-view';
+import { OptionalView } from '../ui/lazy/optional-view';
 import type { HtmlRenderer, HtmlViewProps } from './index';
 
-const LazyContent = lazy(() => import('./html-content'));
+const LazyContent = lazyView(
+  () => import('./html-content'),
+  (module) => module.default,
+);
 
+/** The content, once the sanitiser's code is there; without it (no network) the content is absent. */
 function HtmlView(props: HtmlViewProps) {
   return (
-    <Suspense fallback={null}>
+    <OptionalView>
       <LazyContent {...props} />
-    </Suspense>
+    </OptionalView>
   );
 }
 

@@ -94,6 +94,11 @@ export {
 } from './theme/theme-scope';
 export { useTextDirection, directionOfLanguage, type TextDirection } from './theme/direction';
 
+export { ErrorBoundary, type ErrorBoundaryProps } from './errors/error-boundary';
+export { BuildErrorView } from './errors/build-error-view';
+export { lazyView } from './lazy/lazy-view';
+export { OptionalView, useOpenings } from './lazy/optional-view';
+
 export { Tooltip, type TooltipProps } from './tooltip/tooltip';
 export { AppBarAction, ActionIconButton, type AppBarMenuItem } from './app-bar/app-bar-action';
 export { AppIcon, type AppIconProps } from './icons/app-icon';

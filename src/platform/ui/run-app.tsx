@@ -1,11 +1,17 @@
 import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { BuildErrorView } from './errors/build-error-view';
+import { ErrorBoundary } from './errors/error-boundary';
+import { reportViewError } from './errors/report-view-error';
 
 let current: Root | undefined;
 
+const buildError = (error: unknown) => <BuildErrorView error={error} />;
+
 /**
  * Makes `view` the root of the page's view tree, in the element with the id "root" (made when the page
- * has none). The first frame is drawn after this returns. A later call replaces the earlier tree.
+ * has none). The first frame is drawn after this returns. A later call replaces the earlier tree. When the
+ * whole tree cannot be built, the build-error view takes its place: the root is never left empty.
  */
 export function runApp(view: ReactNode): void {
   current?.unmount();
@@ -15,6 +21,6 @@ export function runApp(view: ReactNode): void {
     host.id = 'root';
     document.body.append(host);
   }
-  current = createRoot(host);
-  current.render(view);
+  current = createRoot(host, { onUncaughtError: reportViewError });
+  current.render(<ErrorBoundary fallback={buildError}>{view}</ErrorBoundary>);
 }

@@ -1,7 +1,10 @@
-import { lazy, Suspense, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { type DashboardDefinition, SearchType } from '../../app';
 import {
+  lazyView,
+  OptionalView,
   useHolder,
+  useOpenings,
   useScopeReader,
   useViewContext,
   type ThemeData,
@@ -25,8 +28,9 @@ import { onSearchQuery } from '../search/search-query';
 import { SearchResultsHolder, searchResultsHolderScope, showsSearchResults } from '../search/search-results';
 
 // The results panel is not needed for the dashboard's first frame: it loads with the first search.
-const DashboardSearchResultsView = lazy(() =>
-  import('../search/search-results-view').then((module) => ({ default: module.DashboardSearchResultsView })),
+const DashboardSearchResultsView = lazyView(
+  () => import('../search/search-results-view'),
+  (module) => module.DashboardSearchResultsView,
 );
 
 /** The dashboard's app-bar actions: Search, the dashboard's own actions, then About in every case. */
@@ -80,6 +84,7 @@ export function DashboardBody({
   const showResults = showsSearchResults(state);
   const [resultsLoaded, setResultsLoaded] = useState(showResults);
   if (showResults && !resultsLoaded) setResultsLoaded(true);
+  const showings = useOpenings(showResults);
 
   // Offsets past the header's extent all leave it gone, so they are kept as one value.
   const [gridOffset, setGridOffset] = useState(0);
@@ -113,12 +118,12 @@ export function DashboardBody({
     () =>
       resultsLoaded && (
         <HeaderOverlapContext.Provider value={resultsOverlap}>
-          <Suspense fallback={null}>
+          <OptionalView retryKey={showings}>
             <DashboardSearchResultsView />
-          </Suspense>
+          </OptionalView>
         </HeaderOverlapContext.Provider>
       ),
-    [resultsLoaded, resultsOverlap],
+    [resultsLoaded, resultsOverlap, showings],
   );
 
   return (

@@ -1,9 +1,13 @@
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { DrawerMenu } from '../../app';
-import { useLocalHistoryEntry } from '../../platform/ui';
+import { lazyView, OptionalView, useLocalHistoryEntry, useOpenings } from '../../platform/ui';
 
-// The panel's code is not needed before the drawer first opens: it loads with the first opening.
-const DrawerPanel = lazy(() => import('./drawer-panel').then((module) => ({ default: module.DrawerPanel })));
+// The panel's code is not needed before the drawer first opens: it loads with the first opening. A panel
+// that cannot be loaded is absent (the drawer closes again) and is tried again at the next opening.
+const DrawerPanel = lazyView(
+  () => import('./drawer-panel'),
+  (module) => module.DrawerPanel,
+);
 
 /**
  * The navigation drawer of a page: slides in over the page while `open`, and holds a back step of the
@@ -15,11 +19,12 @@ export function AppDrawer(props: { menu: DrawerMenu; open: boolean; onClose: () 
   const { menu, open, onClose } = props;
   const [opened, setOpened] = useState(open);
   if (open && !opened) setOpened(true);
+  const openings = useOpenings(open);
   useLocalHistoryEntry(open, onClose);
   if (!opened) return null;
   return (
-    <Suspense fallback={null}>
+    <OptionalView retryKey={openings} onFailed={onClose}>
       <DrawerPanel menu={menu} open={open} onClose={onClose} />
-    </Suspense>
+    </OptionalView>
   );
 }

@@ -1,9 +1,11 @@
-import { lazy, Suspense, useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import { type LanguageSource, useOptionalValueScope, languageSourceEntry } from '../../app';
+import { lazyView, OptionalView } from '../../platform/ui';
 
 // The language popup is shown only when the app gives a language source; its code loads then.
-const BubblePopupButton = lazy(() =>
-  import('../shared/bubble-popup').then((module) => ({ default: module.BubblePopupButton })),
+const BubblePopupButton = lazyView(
+  () => import('../shared/bubble-popup'),
+  (module) => module.BubblePopupButton,
 );
 
 /**
@@ -29,8 +31,8 @@ export function AppBarTitle({ title }: { title: string }): ReactNode {
   const shows = showsLanguageButton(useLanguageSource());
   if (shows !== true) return title;
   return (
-    <Suspense fallback={null}>
+    <OptionalView>
       <BubblePopupButton />
-    </Suspense>
+    </OptionalView>
   );
 }

@@ -1,10 +1,13 @@
-import { lazy, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { type ActivityDefinition, SearchType } from '../../app';
 import {
   addPostFrameCallback,
+  lazyView,
+  OptionalView,
   ThemeScope,
   useAppTheme,
   useHolder,
+  useOpenings,
   type AppBarAction,
 } from '../../platform/ui';
 import { aboutAction, searchAction } from './app-bar-actions';
@@ -21,8 +24,9 @@ import { onSearchQuery } from '../search/search-query';
 import { SearchResultsHolder, searchResultsHolderScope, showsSearchResults } from '../search/search-results';
 
 // The results panel is not needed for a page's first frame: it loads with the first search.
-const SearchResultsView = lazy(() =>
-  import('../search/search-results-view').then((module) => ({ default: module.SearchResultsView })),
+const SearchResultsView = lazyView(
+  () => import('../search/search-results-view'),
+  (module) => module.SearchResultsView,
 );
 
 /**
@@ -140,6 +144,7 @@ function PageBody({ definition, children }: PageScaffoldProps): ReactNode {
   const showResults = showsSearchResults(state);
   const [resultsLoaded, setResultsLoaded] = useState(showResults);
   if (showResults && !resultsLoaded) setResultsLoaded(true);
+  const showings = useOpenings(showResults);
   const search = useMemo(
     () => onSearchQuery(definition, holder, config.activities),
     [definition, holder, config],
@@ -162,9 +167,9 @@ function PageBody({ definition, children }: PageScaffoldProps): ReactNode {
           first={children}
           second={
             resultsLoaded && (
-              <Suspense fallback={null}>
+              <OptionalView retryKey={showings}>
                 <SearchResultsView />
-              </Suspense>
+              </OptionalView>
             )
           }
         />

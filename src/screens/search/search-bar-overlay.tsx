@@ -1,10 +1,12 @@
-import { lazy, Suspense, useRef, useState, type ReactNode } from 'react';
-import { useBackInterceptor, useHolder } from '../../platform/ui';
+import { useRef, useState, type ReactNode } from 'react';
+import { lazyView, OptionalView, useBackInterceptor, useHolder, useOpenings } from '../../platform/ui';
 import { CloseSearch, searchBarControllerScope, type SearchBarState } from './search-bar-controller';
 
-// The bar's code is not needed before the bar first opens: it loads with the first opening.
-const SearchBarPanel = lazy(() =>
-  import('./search-bar-panel').then((module) => ({ default: module.SearchBarPanel })),
+// The bar's code is not needed before the bar first opens: it loads with the first opening. A bar that
+// cannot be loaded is absent (the search closes again) and is tried again at the next opening.
+const SearchBarPanel = lazyView(
+  () => import('./search-bar-panel'),
+  (module) => module.SearchBarPanel,
 );
 
 /**
@@ -23,9 +25,13 @@ export function SearchBarOverlay(props: {
   lastBuilt.current = state;
   const [opened, setOpened] = useState(false);
   if (state.kind === 'SearchOpen' && !opened) setOpened(true);
+  const openings = useOpenings(state.kind === 'SearchOpen');
+  const closeSearch = () => {
+    if (!controller.isClosed) controller.add(new CloseSearch());
+  };
   useBackInterceptor(() => {
     const wasOpen = lastBuilt.current.kind === 'SearchOpen';
-    if (!controller.isClosed) controller.add(new CloseSearch());
+    closeSearch();
     return wasOpen;
   });
   return (
@@ -41,9 +47,9 @@ export function SearchBarOverlay(props: {
       }}
     >
       {opened && (
-        <Suspense fallback={null}>
+        <OptionalView retryKey={openings} onFailed={closeSearch}>
           <SearchBarPanel height={props.height} onSearchQuery={props.onSearchQuery} />
-        </Suspense>
+        </OptionalView>
       )}
     </div>
   );

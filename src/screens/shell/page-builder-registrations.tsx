@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import {
   AboutDefinition,
   AudioPlayerDefinition,
@@ -9,18 +9,24 @@ import {
 } from '../../app';
 import { loadAudioPlayerPage } from '../../audio';
 import { platform } from '../../platform/platform';
+import { lazyView } from '../../platform/ui';
 import { appConfigScope } from './app-wide-holders';
 import { DashboardPage } from '../dashboard/dashboard-page';
 import { PageScaffold } from '../frame/page-scaffold';
 import { pageBackgroundDecoration } from '../shared/page-background';
 
 // Only the start page is needed for the first frame; the other pages load when they are first opened.
-const AboutPage = lazy(() => import('../about/about-page').then((module) => ({ default: module.AboutPage })));
+// A page whose code cannot be downloaded shows the build-error view in its place (see the navigator's
+// page routes) and tries again the next time it is opened.
+const AboutPage = lazyView(
+  () => import('../about/about-page'),
+  (module) => module.AboutPage,
+);
 // The player page also waits for the platform's player facilities, which load with it.
-const AudioPlayerPage = lazy(() =>
-  Promise.all([loadAudioPlayerPage(), platform().preparePlayer()]).then(([module]) => ({
-    default: module.AudioPlayerPage,
-  })),
+const AudioPlayerPage = lazyView(
+  loadAudioPlayerPage,
+  (module) => module.AudioPlayerPage,
+  () => platform().preparePlayer(),
 );
 
 type DefinitionKind<D extends ActivityDefinition> = abstract new (...args: never[]) => D;

@@ -1,4 +1,5 @@
 import { memo, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { ErrorBoundary } from '../errors/error-boundary';
 import { useViewContext } from '../view-context';
 import { NavigatorContext, RouteContext } from './navigator-hooks';
 import type { NavigatorState } from './navigator-state';
@@ -12,9 +13,13 @@ const RouteEntry = memo(function RouteEntry(props: {
 }): ReactNode {
   const { navigator, route, visible, exiting } = props;
   const View = route.view;
+  const view = (
+    <View route={route} visible={visible} exiting={exiting} onExited={() => navigator.finishExit(route)} />
+  );
   return (
     <RouteContext.Provider value={route}>
-      <View route={route} visible={visible} exiting={exiting} onExited={() => navigator.finishExit(route)} />
+      {/* A page holds its own failures (see PageRouteView); an overlay that fails is simply absent. */}
+      {route.isPageRoute ? view : <ErrorBoundary>{view}</ErrorBoundary>}
     </RouteContext.Provider>
   );
 });

@@ -1,9 +1,14 @@
 import type { ReactNode } from 'react';
+import { BuildErrorView } from '../errors/build-error-view';
+import { ErrorBoundary } from '../errors/error-boundary';
 import type { RouteViewProps } from './route';
+
+const buildError = (error: unknown) => <BuildErrorView error={error} />;
 
 /**
  * A page of the stack: a box filling the navigator. A page below the top page stays mounted with its state
  * (and its scroll positions), but is not drawn, takes no input and is hidden from assistive technology.
+ * A page that cannot be built shows the build-error view in its place; the other pages go on.
  */
 export function PageRouteView({ route, visible }: RouteViewProps): ReactNode {
   return (
@@ -18,7 +23,7 @@ export function PageRouteView({ route, visible }: RouteViewProps): ReactNode {
         visibility: visible ? undefined : 'hidden',
       }}
     >
-      {route.content()}
+      <ErrorBoundary fallback={buildError}>{route.content()}</ErrorBoundary>
     </div>
   );
 }

@@ -1,6 +1,8 @@
 import IconButton from '@mui/material/IconButton';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { reportViewError } from '../errors/report-view-error';
 import { AppIcon } from '../icons/app-icon';
+import { importModule } from '../lazy/import-module';
 import { toolkitIcons } from '../icons/icon-table';
 import type { Argb } from '../theme/color';
 import type { EdgeInsets } from '../theme/shapes';
@@ -19,7 +21,8 @@ export function menuCodeLoaded(show: ShowMenu): void {
 }
 
 async function importShowMenu(): Promise<ShowMenu> {
-  return (await import('./popup-menu')).showMenu;
+  // The player imports the menu's code as well, so it is a shared chunk (see `importModule`).
+  return (await importModule(() => import('./popup-menu'), { underNewAddress: false })).showMenu;
 }
 
 export interface PopupMenuButtonProps<T> {
@@ -53,7 +56,14 @@ export function PopupMenuButton<T>(props: PopupMenuButtonProps<T>): ReactNode {
   const enabled = props.enabled ?? true;
   const open = async () => {
     if (!anchor.current) return;
-    const show = loadedShowMenu ?? (await importShowMenu());
+    let show: ShowMenu;
+    try {
+      show = loadedShowMenu ?? (await importShowMenu());
+    } catch (error) {
+      // Without its code the menu does not open; the next tap tries again.
+      reportViewError(error);
+      return;
+    }
     if (!context.mounted || !anchor.current) return;
     const result = await show(context, {
       anchor: anchor.current,

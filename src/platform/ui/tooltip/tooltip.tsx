@@ -11,23 +11,34 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
+import { reportViewError } from '../errors/report-view-error';
+import { importModule } from '../lazy/import-module';
 
 type MuiTooltip = typeof MuiTooltipType;
 
 /** Once loaded, the MUI tooltip every `Tooltip` switches to. */
 let loaded: MuiTooltip | null = null;
-let loading: Promise<MuiTooltip> | null = null;
+let loading: Promise<MuiTooltip | null> | null = null;
 let idleLoadScheduled = false;
 /** Called once the tooltip code is there (the views that wait to switch to it). */
 const waiting = new Set<() => void>();
 
+/** Loads the tooltip code; when it cannot be downloaded the children go on without it until the next try. */
 function loadTooltip(): void {
-  loading ??= import('@mui/material/Tooltip').then((module) => {
-    loaded = module.default;
-    for (const listener of [...waiting]) listener();
-    waiting.clear();
-    return loaded;
-  });
+  // Other views of MUI import the tooltip as well, so it is a shared chunk (see `importModule`).
+  loading ??= importModule(() => import('@mui/material/Tooltip'), { underNewAddress: false }).then(
+    (module) => {
+      loaded = module.default;
+      for (const listener of [...waiting]) listener();
+      waiting.clear();
+      return loaded;
+    },
+    (error: unknown) => {
+      loading = null;
+      reportViewError(error);
+      return null;
+    },
+  );
 }
 
 /** How long after the page's load event the tooltip code is fetched, when nothing has asked for it yet. */

@@ -1,0 +1,123 @@
+import { describe, expect, it, vi } from 'vitest';
+import { failedModuleAddress, importModule } from './import-module';
+import { entryScriptOf, reloadIfStale } from './stale-deployment';
+
+const downloadFailed = (address: string) =>
+  new TypeError(`Failed to fetch dynamically imported module: ${address}`);
+
+describe('importModule', () => {
+  it('answers the first download when it succeeds, without a second try', async () => {
+    const importAddress = vi.fn();
+    await expect(importModule(() => Promise.resolve({ a: 1 }), { importAddress })).resolves.toEqual({ a: 1 });
+    expect(importAddress).not.toHaveBeenCalled();
+  });
+
+  it('tries a failed download once more under a new address, as the browser remembers the failed one', async () => {
+    const load = vi.fn(() => Promise.reject(downloadFailed('http://127.0.0.1/_app/about-page-x1.js')));
+    const importAddress = vi.fn(() => Promise.resolve({ AboutPage: 'view' }));
+    await expect(importModule(load, { importAddress })).resolves.toEqual({ AboutPage: 'view' });
+    expect(load).toHaveBeenCalledTimes(1);
+    const [address] = importAddress.mock.calls[0] as unknown as [string];
+    expect(address).toMatch(/^http:\/\/127\.0\.0\.1\/_app\/about-page-x1\.js\?retry=\d+$/);
+  });
+
+  it.each([
+    ['a message without an address', new Error('Importing a module script failed.'), {}],
+    ['a shared chunk', downloadFailed('http://127.0.0.1/_app/popup-menu-x1.js'), { underNewAddress: false }],
+  ])('repeats the load itself after %s', async (_case, error, options) => {
+    const load = vi.fn().mockRejectedValueOnce(error).mockResolvedValueOnce('module');
+    const importAddress = vi.fn();
+    await expect(importModule(load, { ...options, importAddress })).resolves.toBe('module');
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(importAddress).not.toHaveBeenCalled();
+  });
+
+  it('after a second failure reloads into a newer version (never completing), or passes the failure on', async () => {
+    const failing = () => Promise.reject(downloadFailed('http://127.0.0.1/_app/a.js'));
+    const second = new TypeError('second');
+    const importAddress = () => Promise.reject(second);
+    await expect(importModule(failing, { importAddress, reloadIfStale: async () => false })).rejects.toBe(
+      second,
+    );
+
+    let settled = false;
+    void importModule(failing, { importAddress, reloadIfStale: async () => true }).finally(
+      () => (settled = true),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(settled).toBe(false);
+  });
+
+  it('reads the module address out of the browsers’ messages', () => {
+    expect(failedModuleAddress(downloadFailed('https://a.example/_app/x.js'))).toBe(
+      'https://a.example/_app/x.js',
+    );
+    expect(
+      failedModuleAddress(new TypeError('error loading dynamically imported module: http://h/x.js')),
+    ).toBe('http://h/x.js');
+    expect(failedModuleAddress(new TypeError('Importing a module script failed.'))).toBeNull();
+  });
+});
+
+describe('reloadIfStale', () => {
+  const page = (entry: string) =>
+    `<!doctype html><html><head><script type="module" crossorigin src="${entry}"></script></head></html>`;
+  const base = document.baseURI;
+  const running = new URL('./_app/index-old.js', base).href;
+
+  function memoryStorage(): Pick<Storage, 'getItem' | 'setItem'> {
+    const items = new Map<string, string>();
+    return { getItem: (key) => items.get(key) ?? null, setItem: (key, value) => void items.set(key, value) };
+  }
+
+  it.each([
+    ['the server holds the running version', () => Promise.resolve(page('./_app/index-old.js')), false],
+    ['the server holds another version', () => Promise.resolve(page('./_app/index-new.js')), true],
+    ['there is no network', () => Promise.reject(new TypeError('Failed to fetch')), false],
+    ['the page names no entry script', () => Promise.resolve('<html></html>'), false],
+  ])('when %s: reloads %s', async (_case, fetchPage, reloads) => {
+    const reload = vi.fn();
+    const stale = await reloadIfStale({
+      fetchPage,
+      runningEntry: () => running,
+      storage: memoryStorage,
+      reload,
+    });
+    expect(stale).toBe(reloads);
+    expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
+  });
+
+  it('reloads once per version, also when the reload brought the old version back', async () => {
+    const storage = memoryStorage();
+    const reload = vi.fn();
+    const options = {
+      fetchPage: () => Promise.resolve(page('./_app/index-new.js')),
+      runningEntry: () => running,
+      storage: () => storage,
+      reload,
+    };
+    expect(await reloadIfStale(options)).toBe(true);
+    expect(await reloadIfStale(options)).toBe(false);
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not reload when the reload cannot be recorded (storage refused)', async () => {
+    const reload = vi.fn();
+    const refused = () => {
+      throw new DOMException('denied', 'SecurityError');
+    };
+    const stale = await reloadIfStale({
+      fetchPage: () => Promise.resolve(page('./_app/index-new.js')),
+      runningEntry: () => running,
+      storage: refused,
+      reload,
+    });
+    expect(stale).toBe(false);
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  it('finds the entry script of a built page', () => {
+    expect(entryScriptOf(page('./_app/index-a.js'), 'http://h/app/')).toBe('http://h/app/_app/index-a.js');
+    expect(entryScriptOf('<script src="x.js"></script>', 'http://h/')).toBeNull();
+  });
+});

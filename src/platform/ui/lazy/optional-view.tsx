@@ -1,0 +1,31 @@
+import { Suspense, useState, type ReactNode } from 'react';
+import { ErrorBoundary } from '../errors/error-boundary';
+
+/**
+ * A place for a view that can do without (a panel, a popup, search results) whose code loads when it is
+ * first drawn: nothing shows while the code loads, nor after it failed to load or to build, and the rest
+ * of the page goes on. A change of `retryKey` builds it again after a failure; `onFailed` is told of
+ * each failure (the failure itself goes to the crash reporter).
+ */
+export function OptionalView(props: {
+  children?: ReactNode;
+  retryKey?: unknown;
+  onFailed?: (error: unknown) => void;
+}): ReactNode {
+  return (
+    <ErrorBoundary resetKey={props.retryKey} onError={props.onFailed}>
+      <Suspense fallback={null}>{props.children}</Suspense>
+    </ErrorBoundary>
+  );
+}
+
+/** How many times `open` has turned true: a view that failed is tried again with each new opening. */
+export function useOpenings(open: boolean): number {
+  const [last, setLast] = useState({ open, openings: open ? 1 : 0 });
+  if (last.open !== open) {
+    const next = { open, openings: last.openings + (open ? 1 : 0) };
+    setLast(next);
+    return next.openings;
+  }
+  return last.openings;
+}
