@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, expect, it } from 'vitest';
+import { KEY_PREFIX } from '../../src/platform/preferences/web';
 import { openApp, screenshot, type AppSession } from './harness';
 
 let session: AppSession | undefined;
@@ -78,3 +79,192 @@ it('starts, opens a playlist, plays and seeks with the network gone after the fi
   await screenshot(page, 'offline-player');
   session.expectNoConsoleErrors();
 });
+
+/** How each lazily loaded page is opened from the dashboard, and the chunk its code comes in. */
+const lazyPages = [
+  {
+    page: 'About page',
+    chunk: /\/_app\/about-page-[\w-]+\.js/,
+    open: (page: Page) => dashboard(page).getByRole('button', { name: 'About' }).click(),
+  },
+  {
+    page: 'Audio player page',
+    chunk: /\/_app\/audio-player-page-[\w-]+\.js/,
+    open: (page: Page) => dashboard(page).getByRole('button', { name: 'Playlist 01' }).click(),
+  },
+];
+
+it.each(lazyPages)(
+  'a $page whose code download fails once is downloaded again and opens',
+  async ({ page: name, chunk, open }) => {
+    session = await openApp('');
+    const { page } = session;
+    await dashboard(page).waitFor();
+    const requests: string[] = [];
+    await page.route(chunk, async (route) => {
+      requests.push(route.request().url());
+      if (requests.length === 1) await route.abort('connectionfailed');
+      else await route.continue();
+    });
+    await open(page);
+    await page.getByRole('region', { name }).waitFor();
+    expect(requests).toHaveLength(2);
+    expect(requests[1]).toMatch(/\?retry=\d+$/);
+    expect(await page.getByRole('alert').count()).toBe(0);
+  },
+);
+
+it.each(lazyPages)(
+  'a $page whose code cannot be downloaded shows the build error in its place; back, the drawer and a later opening work',
+  async ({ page: name, chunk, open }) => {
+    session = await openApp('');
+    const { page } = session;
+    await dashboard(page).waitFor();
+    let failing = true;
+    await page.route(chunk, (route) => (failing ? route.abort('connectionfailed') : route.continue()));
+
+    await open(page);
+    // The download and its one retry failed: the page's place says so.
+    const failed = page.locator('[data-route]:not([aria-hidden])').getByRole('alert');
+    await failed.waitFor();
+    expect(await failed.textContent()).toMatch(/TypeError: .*dynamically imported module/);
+    expect(await page.locator('#root').innerHTML()).not.toBe('');
+    await screenshot(page, `fault-chunk-${name.split(' ')[0].toLowerCase()}`);
+
+    await page.goBack();
+    await dashboard(page).waitFor();
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('navigation', { name: 'Navigation menu' }).waitFor();
+    await page.goBack();
+
+    // With the network back, the next opening downloads the code again.
+    failing = false;
+    await open(page);
+    await page.getByRole('region', { name }).waitFor();
+    expect(await page.getByRole('alert').count()).toBe(0);
+  },
+);
+
+it('a new deployment that took the code away reloads the page once, never again', async () => {
+  session = await openApp('');
+  const { page, baseUrl } = session;
+  await dashboard(page).waitFor();
+  // The server now holds another version: its page names another entry script; the About code is gone.
+  const html = await (await fetch(new URL('index.html', baseUrl))).text();
+  const newVersion = html.replace(/(<script type="module"[^>]*src="[^"]+)"/, '$1?v=2"');
+  expect(newVersion).not.toBe(html);
+  await page.route(
+    (url) => url.pathname === '/' || url.pathname === '/index.html',
+    (route) => route.fulfill({ status: 200, contentType: 'text/html', body: newVersion }),
+  );
+  await page.route(/\/_app\/about-page-[\w-]+\.js/, (route) => route.fulfill({ status: 404, body: '' }));
+  let loads = 0;
+  page.on('load', () => (loads += 1));
+
+  await dashboard(page).getByRole('button', { name: 'About' }).click();
+  await expect.poll(() => loads).toBe(1);
+  // The reloaded page is the new version; its About code is missing too, and it does not reload again.
+  const failed = page.locator('[data-route]:not([aria-hidden])').getByRole('alert');
+  // The error shows only once the page has decided against another reload.
+  await failed.waitFor();
+  expect(loads).toBe(1);
+  expect(page.url()).toContain('#/about');
+});
+
+it('a page that throws while it is built shows the build error in its place; the rest of the app goes on', async () => {
+  session = await openApp('');
+  const { page } = session;
+  await dashboard(page).waitFor();
+  // A broken build of the About page: drawing its button throws.
+  await page.route(/\/_app\/about-page-[\w-]+\.js/, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.text()).replace(
+      /[`"]DEVELOPER'S PAGE \(AD\)[`"]/,
+      '(() => { throw new RangeError("the About page is broken"); })()',
+    );
+    await route.fulfill({ response, body });
+  });
+  await dashboard(page).getByRole('button', { name: 'About' }).click();
+  const failed = page.locator('[data-route]:not([aria-hidden])').getByRole('alert');
+  await failed.waitFor();
+  expect(await failed.textContent()).toBe('RangeError: the About page is broken');
+  await screenshot(page, 'fault-render-error');
+
+  await page.goBack();
+  const player = await openPlaylist(page, 'Playlist 01');
+  await player.getByRole('button', { name: 'Play', exact: true }).click();
+  await player.getByRole('button', { name: 'Pause', exact: true }).waitFor();
+});
+
+/** Init scripts that break one storage facility of the browser. */
+const storageFaults = [
+  {
+    fault: 'localStorage refuses writes (quota)',
+    script: () => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+    },
+  },
+  {
+    fault: 'localStorage refuses reads',
+    script: () => {
+      Storage.prototype.getItem = () => {
+        throw new DOMException('Access is denied for this document.', 'SecurityError');
+      };
+    },
+  },
+  {
+    fault: 'the origin private file system is unavailable',
+    script: () => {
+      Object.defineProperty(StorageManager.prototype, 'getDirectory', {
+        configurable: true,
+        value: () => Promise.reject(new DOMException('The operation is insecure.', 'SecurityError')),
+      });
+    },
+  },
+];
+
+it.each(storageFaults)(
+  'with $fault the app starts, plays with artwork, and keeps what was stored',
+  async ({ script }) => {
+    session = await openApp('');
+    const { page, context } = session;
+    await dashboard(page).waitFor();
+    const stored = { [`${KEY_PREFIX}launchNoticeShown`]: 'true', 'other.app.value': 'kept' };
+    await page.evaluate((items) => {
+      for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
+    }, stored);
+    // The originals stay reachable for reading back what is stored.
+    await context.addInitScript(() => {
+      const getItem = Storage.prototype.getItem;
+      (window as unknown as { __storedItem: (key: string) => string | null }).__storedItem = (key) =>
+        getItem.call(localStorage, key);
+    });
+    await context.addInitScript(script);
+    await watchAudio(page);
+    await page.reload();
+
+    await dashboard(page).waitFor();
+    const player = await openPlaylist(page, 'Playlist 03');
+    await player.getByRole('button', { name: 'Play', exact: true }).click();
+    await player.getByRole('button', { name: 'Pause', exact: true }).waitFor();
+    await expect.poll(async () => (await playing(page))?.time ?? 0, { timeout: 10_000 }).toBeGreaterThan(0.3);
+    await player.locator('img').waitFor();
+    await page.goBack();
+    await dashboard(page).waitFor();
+
+    const after = await page.evaluate(
+      (keys) =>
+        Object.fromEntries(
+          keys.map((key) => [
+            key,
+            (window as unknown as { __storedItem: (k: string) => string | null }).__storedItem(key),
+          ]),
+        ),
+      Object.keys(stored),
+    );
+    expect(after).toEqual(stored);
+    expect(session.errors.filter((text) => text.startsWith('pageerror'))).toEqual([]);
+  },
+);
