@@ -1,5 +1,6 @@
+import { createServer } from 'node:http';
 import type { Locator, Page } from 'playwright-core';
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, expect, inject, it } from 'vitest';
 import { KEY_PREFIX } from '../../src/platform/preferences/web';
 import { openApp, screenshot, type AppSession } from './harness';
 
@@ -268,3 +269,85 @@ it.each(storageFaults)(
     expect(session.errors.filter((text) => text.startsWith('pageerror'))).toEqual([]);
   },
 );
+
+/**
+ * A server of its own in front of the built app, whose service worker can turn into a next version (the
+ * shared server's files stay as they are, and requests of a worker cannot be routed).
+ */
+async function versionedServer() {
+  const upstream = inject('baseUrl');
+  let suffix = '';
+  const dropped = new Set(['content-length', 'content-encoding', 'transfer-encoding', 'connection']);
+  const server = createServer((request, response) => {
+    void (async () => {
+      const url = new URL(request.url ?? '/', upstream);
+      const range = request.headers.range;
+      const answer = await fetch(url, { headers: range ? { range } : {} });
+      let body = Buffer.from(await answer.arrayBuffer());
+      if (url.pathname === '/service-worker.js') body = Buffer.concat([body, Buffer.from(suffix)]);
+      const headers = Object.fromEntries([...answer.headers].filter(([name]) => !dropped.has(name)));
+      response.writeHead(answer.status, { ...headers, 'content-length': body.length });
+      response.end(body);
+    })().catch(() => response.destroy());
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  if (!address || typeof address === 'string') throw new Error('the test server has no port');
+  return {
+    url: `http://127.0.0.1:${address.port}/`,
+    nextVersion: () => (suffix = '\n// the next version\n'),
+    close: () => new Promise((resolve) => server.close(resolve)),
+  };
+}
+
+it('a new version found while a track plays waits, and takes over on the next start', async () => {
+  const server = await versionedServer();
+  try {
+    session = await openApp('', { serviceWorkers: 'allow', server: server.url });
+    const { page, context } = session;
+    await watchAudio(page);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await page.reload();
+    const player = await openPlaylist(page, 'Playlist 01');
+    await player.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect.poll(async () => (await playing(page))?.time ?? 0, { timeout: 10_000 }).toBeGreaterThan(0.3);
+
+    server.nextVersion();
+    const waiting = await page.evaluate(async () => {
+      const registration = (await navigator.serviceWorker.getRegistration())!;
+      await registration.update();
+      const installing = registration.installing;
+      if (installing)
+        await new Promise<void>((resolve) =>
+          installing.addEventListener('statechange', () => installing.state !== 'installing' && resolve()),
+        );
+      return registration.waiting !== null;
+    });
+    expect(waiting).toBe(true);
+    // The running app keeps its version and its track.
+    const before = (await playing(page))!;
+    await expect.poll(async () => (await playing(page))?.time ?? 0).toBeGreaterThan(before.time + 0.3);
+    expect((await playing(page))!.src).toBe(before.src);
+
+    // The app is closed for a moment (its last window gone, the new version takes over), then started again.
+    const next = await context.newPage();
+    await page.close();
+    await next.waitForTimeout(1000);
+    await next.goto(server.url);
+    await dashboard(next).waitFor();
+    await expect
+      .poll(() =>
+        next.evaluate(async () => {
+          const registration = (await navigator.serviceWorker.getRegistration())!;
+          return { waiting: registration.waiting !== null, active: registration.active?.state };
+        }),
+      )
+      .toEqual({ waiting: false, active: 'activated' });
+  } finally {
+    await session?.close();
+    session = undefined;
+    await server.close();
+  }
+});

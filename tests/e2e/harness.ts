@@ -36,9 +36,11 @@ export async function openApp(
     serviceWorkers?: 'allow' | 'block';
     /** Opens the build that also holds the test-only pages ("?audio-test") instead of the product's. */
     testPages?: boolean;
+    /** The address of a test's own server of the built app, in place of the shared one. */
+    server?: string;
   } = {},
 ): Promise<AppSession> {
-  const baseUrl = inject(options.testPages ? 'testPagesUrl' : 'baseUrl');
+  const baseUrl = options.server ?? inject(options.testPages ? 'testPagesUrl' : 'baseUrl');
   const profile = mkdtempSync(join(tmpdir(), 'tavrolin-profile-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
