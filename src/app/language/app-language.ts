@@ -1,3 +1,4 @@
+// App languages: the value scope that holds the app's language entries, the entries, and the picker.
 /** A source of selectable app languages; its form is open, as no product of this runtime gives one. */
 export type LanguageSource = object;
 

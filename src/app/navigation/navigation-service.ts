@@ -1,3 +1,5 @@
+// Navigation that the screens and the audio subsystem share: the navigation service and the
+// active-player tracker.
 import type { ActivityDefinition } from '../description/records/definitions';
 import { platform } from '../../platform/platform';
 import type { NavigatorState } from '../../platform/ui';

@@ -1,3 +1,5 @@
+// The player page: artwork, titles, seek bar and transport controls, the track list, the sleep-timer and
+// set-as menus, and the error panel. The screens hand it its page frame.
 import { memo, useCallback, useMemo, useReducer, useState, type ComponentType, type ReactNode } from 'react';
 import {
   AudioPlayerDefinition,

@@ -1,3 +1,5 @@
+// The playback core: each player page's controller and state, the app's media-session handler, track
+// loading, artwork, the sleep-timer countdown and the ringtone setter.
 import { combineLatest, concatMap, distinctUntilChanged, filter, map, type Subscription } from 'rxjs';
 import {
   type AudioPlayerDefinition,

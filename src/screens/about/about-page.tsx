@@ -1,3 +1,4 @@
+// The About page: the version line, the title and the developer's page link.
 import Button from '@mui/material/Button';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import type { AppConfig, AboutDefinition } from '../../app';

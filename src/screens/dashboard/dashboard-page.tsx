@@ -1,3 +1,4 @@
+// The dashboard: its page, the staggered grid of cards and the view of each kind of card.
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { type DashboardDefinition, SearchType } from '../../app';
 import {

@@ -1,3 +1,4 @@
+// The navigation drawer that a page frame places, and its panel of entries.
 import { useState, type ReactNode } from 'react';
 import type { DrawerMenu } from '../../app';
 import { lazyView, OptionalView, useLocalHistoryEntry, useOpenings } from '../../platform/ui';

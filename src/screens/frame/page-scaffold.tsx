@@ -1,3 +1,5 @@
+// The page frame: the page's theme and background, the drawer, the app bar with its actions and search
+// bar, the cross-fade to the search results and the banner slot.
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { type ActivityDefinition, SearchType } from '../../app';
 import {

@@ -1,3 +1,4 @@
+// Search: the search bar and its field, the tag index that answers a query, and the results panel.
 import { useRef, useState, type ReactNode } from 'react';
 import { lazyView, OptionalView, useBackInterceptor, useHolder, useOpenings } from '../../platform/ui';
 import { CloseSearch, searchBarControllerScope, type SearchBarState } from './search-bar-controller';

@@ -1,3 +1,5 @@
+// The app's shell: the root with the app-wide holders, the shell with its route table and navigator, the
+// page-builder registrations and the route observers.
 import { useEffect, useState, type ReactNode } from 'react';
 import { TrackingClient } from '../../ads';
 import { type AppConfig, type StartupState, ActivePlayerTracker, activePlayerTrackerScope } from '../../app';

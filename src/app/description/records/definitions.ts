@@ -1,3 +1,5 @@
+// The description's records: activities with their definitions, cards and page builders; the other
+// record families (drawer entries, tracks, ad units, the app's configuration) have files beside this one.
 import type { ReactNode } from 'react';
 import {
   type GridTile,
