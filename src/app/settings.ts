@@ -7,11 +7,27 @@
  * Several of these are secrets: they are handed to the services that need them and never logged or shown.
  */
 
+import type { TestAdBehaviour } from '../platform/ads/test-ads';
+
 const env: Record<string, string | undefined> = import.meta.env;
 
 function setting(name: string, fallback: string): string {
   const value = env[name];
   return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+/** A number setting; the fallback when the variable is unset or not a finite number. */
+function numberSetting(name: string, fallback: number): number {
+  const value = Number(setting(name, String(fallback)));
+  return Number.isFinite(value) ? value : fallback;
+}
+
+/** A yes/no setting: "true" or "1" for yes, "false" or "0" for no, else the fallback. */
+function flagSetting(name: string, fallback: boolean): boolean {
+  const value = setting(name, String(fallback)).toLowerCase();
+  if (value === 'true' || value === '1') return true;
+  if (value === 'false' || value === '0') return false;
+  return fallback;
 }
 
 /** The back end's web app configuration (the vendor's options record). */
@@ -29,6 +45,23 @@ export const settings = {
   nativeAdUnitId: setting('VITE_NATIVE_AD_UNIT_ID', 'ca-app-pub-3940256099942544/2247696110'),
   interstitialAdUnitId: setting('VITE_INTERSTITIAL_AD_UNIT_ID', 'ca-app-pub-3940256099942544/1033173712'),
   bannerAdUnitId: setting('VITE_BANNER_AD_UNIT_ID', 'ca-app-pub-3940256099942544/6300978111'),
+
+  /**
+   * How the browser's built-in test ads answer (no ad network serves the browser build): the share of
+   * requests that fill by format (0 to 1), the time to an answer, and forced failures of every load, of
+   * every interstitial's show and of the SDK's initialisation (which then never answers).
+   */
+  testAds: {
+    fillRate: {
+      banner: numberSetting('VITE_TEST_ADS_BANNER_FILL_RATE', 1),
+      interstitial: numberSetting('VITE_TEST_ADS_INTERSTITIAL_FILL_RATE', 1),
+      native: numberSetting('VITE_TEST_ADS_NATIVE_FILL_RATE', 1),
+    },
+    loadDelayMs: numberSetting('VITE_TEST_ADS_LOAD_DELAY_MS', 500),
+    failLoads: flagSetting('VITE_TEST_ADS_FAIL_LOADS', false),
+    failShows: flagSetting('VITE_TEST_ADS_FAIL_SHOWS', false),
+    answerInitialize: flagSetting('VITE_TEST_ADS_ANSWER_INITIALIZE', true),
+  } satisfies TestAdBehaviour as TestAdBehaviour,
 
   /** The builder firm's usage-tracking host (scheme and host only), application token and signing key. */
   trackingBaseUrl: setting('VITE_TRACKING_BASE_URL', 'https://track.corvane.example'),

@@ -1,4 +1,4 @@
-import type { AdSdk } from './ads/index';
+import { FakeAdSdk } from './ads/fake';
 import { FakeAnalytics } from './analytics/fake';
 import { FakeAudioEngineFactory } from './audio/fake';
 import { FakeBackend } from './backend/fake';
@@ -34,6 +34,7 @@ export interface FakePlatform extends Platform {
   html: FakeHtmlRenderer;
   backend: FakeBackend;
   analytics: FakeAnalytics;
+  ads: FakeAdSdk;
   fuzzy: FakeFuzzyMatcher;
   audio: FakeAudioEngineFactory;
   device: FakeDeviceInfo;
@@ -57,8 +58,8 @@ export function createFakePlatform(): FakePlatform {
     html: new FakeHtmlRenderer(),
     backend: new FakeBackend(),
     analytics: new FakeAnalytics(),
+    ads: new FakeAdSdk(),
     // TODO: fakes for these come with their adapters.
-    ads: unavailable<AdSdk>('ad SDK'),
     consent: unavailable<ConsentSdk>('consent SDK'),
     device: new FakeDeviceInfo(),
     ringtone: new FakeRingtoneSetter(),

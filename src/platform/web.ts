@@ -1,5 +1,6 @@
 import type { FirebaseOptions } from 'firebase/app';
-import type { AdSdk } from './ads/index';
+import { lazyAdSdk } from './ads/lazy';
+import type { TestAdBehaviour } from './ads/test-ads';
 import { createWebAnalytics } from './analytics/web';
 import { createWebBackend } from './backend/web';
 import type { PlatformChannels } from './channels/index';
@@ -7,6 +8,7 @@ import type { ConsentSdk } from './consent/index';
 import { createWebCrashReporter } from './crash/web';
 import { createWebDeviceInfo } from './device/web';
 import { createWebDevLog } from './devlog/web';
+import { afterFirstFrame } from './first-frame';
 import { createWebFiles } from './files/web';
 import { createWebFuzzyMatcher } from './fuzzy/web';
 import { createWebHtmlRenderer } from './html/web';
@@ -26,7 +28,17 @@ export interface WebPlatformOptions {
   backendOptions?: FirebaseOptions;
   /** The SDK level reported where the browser does not run on Android (or names no version); 35 if not given. */
   fallbackSdkLevel?: number;
+  /** How the built-in test ads answer; every request fills after half a second if not given. */
+  testAds?: TestAdBehaviour;
 }
+
+const everyAdFills: TestAdBehaviour = {
+  fillRate: { banner: 1, interstitial: 1, native: 1 },
+  loadDelayMs: 500,
+  failLoads: false,
+  failShows: false,
+  answerInitialize: true,
+};
 
 /** The platform of the browser. */
 export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
@@ -63,8 +75,13 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     html: createWebHtmlRenderer(),
     backend: createWebBackend(options.backendOptions),
     analytics: createWebAnalytics(),
+    // The ads' adapter and creatives are fetched after the first frame, at their first use.
+    ads: lazyAdSdk(async () => {
+      await afterFirstFrame();
+      const { createWebAdSdk } = await import('./ads/web');
+      return createWebAdSdk(options.testAds ?? everyAdFills);
+    }),
     // TODO: the adapters below come with the features that first use them.
-    ads: unavailable<AdSdk>('ad SDK'),
     consent: unavailable<ConsentSdk>('consent SDK'),
     device,
     ringtone: {

@@ -1,14 +1,17 @@
 import { installPlatform, platform } from '../../platform/platform';
 import { createWebPlatform } from '../../platform/web';
 import { AppConfig, StartupMarker, StartupState, startupRecord, description } from '..';
+import { settings } from '../settings';
 import { startCrashReportingAndRun } from './crash-reporting';
 
 /**
- * Binds the toolkit to the browser's platform (the back end's web SDK needs its project options), which
- * keeps the app and its built-in assets on the device for offline starts.
+ * Binds the toolkit to the browser's platform (the back end's web SDK needs its project options; the test
+ * ads their behaviour), which keeps the app and its built-in assets on the device for offline starts.
  */
 function bindWebPlatform(): void {
-  installPlatform(createWebPlatform({ backendOptions: description.firebaseWebConfig }));
+  installPlatform(
+    createWebPlatform({ backendOptions: description.firebaseWebConfig, testAds: settings.testAds }),
+  );
   platform().offline.keep();
 }
 

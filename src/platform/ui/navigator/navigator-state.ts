@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ViewContext } from '../view-context';
+import { backToTopLayer } from './back-layers';
 import type { NavigatorObserver } from './observer';
 import { PageRouteView } from './page-route-view';
 import { Route } from './route';
@@ -205,11 +206,13 @@ export class NavigatorState {
   }
 
   /**
-   * The back action (the system's back button): the back interceptors of the top route (and those outside
-   * any route) are asked, most recently registered first, until one answers true; otherwise `maybePop`.
-   * Answers whether the back action ended inside the app.
+   * The back action (the system's back button): a layer shown above the whole app takes it first (it
+   * closes); else the back interceptors of the top route (and those outside any route) are asked, most
+   * recently registered first, until one answers true; otherwise `maybePop`. Answers whether the back
+   * action ended inside the app.
    */
   handleBack(): boolean {
+    if (backToTopLayer()) return true;
     const top = this.current;
     for (let i = this.#interceptors.length - 1; i >= 0; i--) {
       const interceptor = this.#interceptors[i];
