@@ -1,18 +1,33 @@
+import type { TrackingSettings } from '../../app/description/records/service-settings';
+import type { InterstitialAdManager } from '../interstitial/interstitial-ad-manager';
+
 /**
- * The app-wide client of the usage-tracking endpoint. For now it only carries what the root view relies on:
- * the one instance, and closing its splash-delay stream when the root goes away.
+ * The app-wide client of the usage-tracking endpoint. For now it carries what the root view and the
+ * interstitials rely on: the one instance, the endpoint's interstitial switch, the settings, impression
+ * reports (none sent yet), and closing its splash-delay stream when the root goes away.
  */
 export class TrackingClient {
   static #current: TrackingClient | undefined;
 
-  /** The app-wide client. */
+  /** The app-wide client; fails when none has been constructed yet. */
   static get instance(): TrackingClient {
-    return (TrackingClient.#current ??= new TrackingClient());
+    if (!TrackingClient.#current) throw new Error('The tracking client is read before it has been created');
+    return TrackingClient.#current;
   }
 
-  constructor() {
+  /** The endpoint's last "isEnabled" answer; true until one says otherwise. */
+  serverEnabled = true;
+
+  constructor(
+    /** Whose minimum gap the endpoint's answer sets. */
+    readonly interstitials: InterstitialAdManager,
+    readonly settings: TrackingSettings,
+  ) {
     TrackingClient.#current = this;
   }
+
+  /** Reports one interstitial impression to the endpoint; never fails. */
+  async reportAdImpression(): Promise<void> {}
 
   #splashDelaysOpen = true;
 

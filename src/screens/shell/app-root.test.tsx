@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { expect, it } from 'vitest';
+import { InterstitialAdManager } from '../../ads/interstitial/interstitial-ad-manager';
 import { TrackingClient } from '../../ads/tracking/tracking-client';
 import { type AudioPlayerDefinition, registerPageBuilder } from '../../app/description/records/definitions';
 import { playlistDefinition01 } from '../../app/description';
@@ -57,7 +58,7 @@ it('provides the app-wide holders, opens the app shell and tears down with the r
   const fake = createFakePlatform();
   installPlatform(fake);
   const config = buildAppConfig();
-  const tracking = new TrackingClient();
+  const tracking = new TrackingClient(new InterstitialAdManager(), config.trackingSettings);
   const view = render(<AppRoot appConfig={config} startupState={buildStartupState()} />);
 
   // The holders below the root, and the optional-feature settings stored once.
