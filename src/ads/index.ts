@@ -6,3 +6,6 @@ export { FirebaseAnalyticsTracker } from './analytics/firebase-analytics-tracker
 export { LaunchNoticeGate } from './notice/launch-notice-gate';
 export { initAds } from './startup/ads-startup';
 export { TrackingClient } from './tracking/tracking-client';
+export { BannerArea } from './banner/banner-area';
+export { NativeAdRegistry } from './native/native-ad-registry';
+export { pickNativeAdSlot } from './native/pick-native-ad-slot';

@@ -1,6 +1,8 @@
 // Test support: the app's pages in a navigator with a fake history, over the app-wide holders.
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { InterstitialAdManager } from '../ads/interstitial/interstitial-ad-manager';
+import { TrackingClient } from '../ads/tracking/tracking-client';
 import type { AppConfig } from '../app/description/records/app-config';
 import type { LanguageSource } from '../app/language/app-language';
 import { AppValueScope } from '../app/language/app-value-scope';
@@ -47,6 +49,8 @@ export function renderPages(
     // Stored by an earlier test of this file.
   }
   registerPageBuilders();
+  // The app-wide tracking client, as the ads start-up makes it.
+  const tracking = new TrackingClient(new InterstitialAdManager(), config.trackingSettings);
   const navigatorKey = createNavigatorKey();
   const history = new FakeHistory('/');
   const valueScope = new ValueScope([overrideEntry(languageSourceEntry, languageSource)]);
@@ -54,7 +58,7 @@ export function renderPages(
     <AppValueScope scope={valueScope}>
       <appConfigScope.Provider value={config}>
         <activePlayerTrackerScope.Provider create={() => new ActivePlayerTracker()}>
-          <playerNoticeStateScope.Provider create={() => new PlayerNoticeState()}>
+          <playerNoticeStateScope.Provider create={() => new PlayerNoticeState(tracking)}>
             <AppView
               title={config.appTitle}
               theme={config.theme}

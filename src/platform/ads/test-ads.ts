@@ -30,7 +30,10 @@ export interface TestAdOverride {
 export const testAdOverrideGlobal = '__TAVROLIN_TEST_ADS__';
 
 /** `behaviour` with the override's values in place of its own. */
-export function withOverride(behaviour: TestAdBehaviour, override: TestAdOverride | undefined): TestAdBehaviour {
+export function withOverride(
+  behaviour: TestAdBehaviour,
+  override: TestAdOverride | undefined,
+): TestAdBehaviour {
   if (!override || typeof override !== 'object') return behaviour;
   return {
     fillRate: { ...behaviour.fillRate, ...override.fillRate },
@@ -45,7 +48,11 @@ export const networkError: AdError = Object.freeze({ code: 2, message: 'Network 
 export const noFill: AdError = Object.freeze({ code: 3, message: 'No fill' });
 
 /** The failure a request of `format` meets, or null when it fills; `random` gives a number in [0, 1). */
-export function loadFailure(behaviour: TestAdBehaviour, format: AdFormat, random: () => number): AdError | null {
+export function loadFailure(
+  behaviour: TestAdBehaviour,
+  format: AdFormat,
+  random: () => number,
+): AdError | null {
   if (behaviour.failLoads) return networkError;
   return random() < behaviour.fillRate[format] ? null : noFill;
 }

@@ -129,7 +129,8 @@ class TestInterstitialAd extends TestAd implements InterstitialAd {
   }
 
   async show(): Promise<void> {
-    const failure = this.disposed || this.#shown ? alreadyShown : this.sdk.behaviour.failShows ? showFailure : null;
+    const failure =
+      this.disposed || this.#shown ? alreadyShown : this.sdk.behaviour.failShows ? showFailure : null;
     this.#shown = true;
     if (failure) {
       setTimeout(() => this.#callbacks?.onFailedToShow(failure), 0);
@@ -193,6 +194,7 @@ class WebAdSdk implements AdSdk {
  * setting `window.__TAVROLIN_TEST_ADS__` (a `TestAdOverride`) before the app starts.
  */
 export function createWebAdSdk(behaviour: TestAdBehaviour): AdSdk {
-  const override = (globalThis as Record<string, unknown>)[testAdOverrideGlobal] as TestAdOverride | undefined;
+  const override = (globalThis as Record<string, unknown>)[testAdOverrideGlobal] as
+    TestAdOverride | undefined;
   return new WebAdSdk(withOverride(behaviour, override));
 }

@@ -1,6 +1,7 @@
 // The page frame: the page's theme and background, the drawer, the app bar with its actions and search
 // bar, the cross-fade to the search results and the banner slot.
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { BannerArea } from '../../ads';
 import { type ActivityDefinition, SearchType } from '../../app';
 import {
   addPostFrameCallback,
@@ -31,29 +32,10 @@ const SearchResultsView = lazyView(
   (module) => module.SearchResultsView,
 );
 
-/**
- * The frame of a banner area with no banner to show: a black line along its top, 16 of space above and 8
- * below the (empty) centre, and the system's insets.
- */
-function EmptyBannerArea(): ReactNode {
-  return (
-    <div style={{ borderTop: '0.5px solid #000000', padding: '16px 0 8px' }}>
-      <div
-        style={{
-          padding:
-            '0 env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
-          display: 'flex',
-          justifyContent: 'center',
-        }}
-      />
-    </div>
-  );
-}
-
 /** What stands at the foot of a page: its banner area when the page shows a banner, else an empty box. */
 export function bannerSlotFor(definition: ActivityDefinition): ReactNode {
   if (!definition.showBanner) return <div style={{ width: 0, height: 0 }} />;
-  return <EmptyBannerArea />;
+  return <BannerArea definition={definition} />;
 }
 
 /**

@@ -9,10 +9,18 @@ export interface AdUnit {
   initializeNetwork(): Promise<boolean>;
 }
 
-/** Every unit of this app is an AdMob unit: the ad SDK is initialised with its time limit. */
+let adMobInitializer: (() => Promise<boolean>) | undefined;
+
+/**
+ * Sets how the AdMob units initialise their network (every unit of this app is one): the ads start-up
+ * hands its initialiser here. Until then a unit answers that its network is not initialised.
+ */
+export function setAdMobInitializer(initializer: () => Promise<boolean>): void {
+  adMobInitializer = initializer;
+}
+
 async function initializeAdMob(): Promise<boolean> {
-  const { initAdMobWithTimeout } = await import('../../../ads/startup/ad-mob-init');
-  return initAdMobWithTimeout();
+  return adMobInitializer ? adMobInitializer() : false;
 }
 
 function unlinked(unit: string): Error {

@@ -81,7 +81,7 @@ describe('ad units', () => {
     expect(() => interstitial.manager).toThrow(/manager/);
     const banner = new BannerAdUnit('b');
     expect(() => banner.manager).toThrow(/manager/);
-    const manager = {};
+    const manager = { units: [] };
     banner.manager = manager;
     expect(banner.manager).toBe(manager);
   });

@@ -59,7 +59,9 @@ export function NativeCreative({ options }: { options: NativeAdOptions }): React
           </p>
           <div style={{ display: 'flex', gap: 6, alignItems: 'center' }}>
             <AdMark />
-            <span style={{ ...lines(1), ...optionStyle(options, 'advertiserTextStyle') }}>Corvane Test Ads</span>
+            <span style={{ ...lines(1), ...optionStyle(options, 'advertiserTextStyle') }}>
+              Corvane Test Ads
+            </span>
           </div>
         </div>
       </div>
