@@ -34,7 +34,8 @@ function preloadDashboardFonts(): Plugin {
 /**
  * The service worker (src/platform/offline/service-worker.ts, built as service-worker.js beside index.html)
  * with the list of files it precaches: the app shell and code, the fonts (woff2, which every browser that
- * runs a service worker reads), the icons, the images and the tracks. Source maps stay on the network.
+ * runs a service worker reads), the icons, the images (the test ads' too) and the tracks. Source maps stay
+ * on the network.
  */
 function offlineWorker(): Plugin[] {
   return VitePWA({
@@ -44,7 +45,7 @@ function offlineWorker(): Plugin[] {
     injectRegister: false,
     manifest: false,
     injectManifest: {
-      globPatterns: ['**/*.{html,js,css,woff2,png,mp3,webmanifest}'],
+      globPatterns: ['**/*.{html,js,css,woff2,png,svg,mp3,webmanifest}'],
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       rollupFormat: 'iife',
     },
