@@ -4,6 +4,10 @@ import { join, resolve } from 'node:path';
 import { chromium, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { CHROMIUM_FLAGS, findChromium } from '../../scripts/chromium.mjs';
+import { testAdOverrideGlobal, type TestAdOverride } from '../../src/platform/ads/test-ads';
+
+/** How the test ads answer in the browser tests unless a test says otherwise: no interstitial fills. */
+export const defaultTestAds: TestAdOverride = { fillRate: { interstitial: 0 } };
 
 /** A phone-sized viewport, as the app is laid out for phones first. */
 export const PHONE = { width: 390, height: 844 };
@@ -38,6 +42,11 @@ export async function openApp(
     testPages?: boolean;
     /** The address of a test's own server of the built app, in place of the shared one. */
     server?: string;
+    /**
+     * How the built-in test ads answer, over `defaultTestAds` (the web ad adapter reads it at start).
+     * Interstitials do not fill unless a test asks, so that a card tap opens its page at once.
+     */
+    ads?: TestAdOverride;
   } = {},
 ): Promise<AppSession> {
   const baseUrl = options.server ?? inject(options.testPages ? 'testPagesUrl' : 'baseUrl');
@@ -62,6 +71,15 @@ export async function openApp(
       await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
     },
   );
+  const ads: TestAdOverride = {
+    ...defaultTestAds,
+    ...options.ads,
+    fillRate: { ...defaultTestAds.fillRate, ...options.ads?.fillRate },
+  };
+  await context.addInitScript(([name, value]) => Object.assign(globalThis, { [name]: value }), [
+    testAdOverrideGlobal,
+    ads,
+  ] as const);
   const page = context.pages()[0] ?? (await context.newPage());
   const errors: string[] = [];
   page.on('console', (message: ConsoleMessage) => {
