@@ -40,11 +40,7 @@ module.exports = {
       severity: 'error',
       comment: "The app's records, settings, language, themes and navigation import only the platform.",
       from: { path: lowerApp, pathNot: tests },
-      to: {
-        path: `^src/(screens|audio|ads)/|${startup}|^src/main`,
-        // The ad units load the ad SDK's start-up lazily when the network is first initialised.
-        pathNot: '^src/ads/startup/ad-mob-init\\.ts$',
-      },
+      to: { path: `^src/(screens|audio|ads)/|${startup}|^src/main` },
     },
     {
       name: 'audio-below-screens-and-ads',

@@ -1,5 +1,9 @@
 import type { TrackingSettings } from '../../app/description/records/service-settings';
-import type { InterstitialAdManager } from '../interstitial/interstitial-ad-manager';
+
+/** What the client needs of the interstitial manager: its minimum gap, which the endpoint's answer sets. */
+export interface InterstitialGap {
+  setInterstitialInterval(value: unknown): void;
+}
 
 /**
  * The app-wide client of the usage-tracking endpoint. For now it carries what the root view and the
@@ -20,7 +24,7 @@ export class TrackingClient {
 
   constructor(
     /** Whose minimum gap the endpoint's answer sets. */
-    readonly interstitials: InterstitialAdManager,
+    readonly interstitials: InterstitialGap,
     readonly settings: TrackingSettings,
   ) {
     TrackingClient.#current = this;
