@@ -41,9 +41,12 @@ export function presentInterstitial(unit: InterstitialAdUnit): void {
   void unit.ad.show().catch(() => undefined);
 }
 
-/** What a shown ad reports: its impression, and its end (dismissed or failed to show). */
+/** What a shown ad reports: its impression, and its end (dismissed or failed to show), acted on once. */
 function fullScreenCallbacks(unit: InterstitialAdUnit, ad: InterstitialAd): FullScreenCallbacks {
+  let ended = false;
   const closed = () => {
+    if (ended) return;
+    ended = true;
     unit.manager.runPendingProceed();
     void unit.ad?.dispose().catch(() => undefined);
     unit.ad = undefined;
