@@ -1,18 +1,33 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppConfig } from '../../app/description/records/app-config';
+
+/** What the start-up reads of the app's configuration: this product's ad units, gap and tracking settings. */
+async function configWith(units: { native: string[]; banner: string[]; interstitial: string[] }) {
+  const { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } =
+    await import('../../app/description/records/ad-units');
+  const { TrackingSettings } = await import('../../app/description/records/service-settings');
+  const config = {
+    nativeAdUnits: units.native.map((id) => new NativeAdUnit(id)),
+    bannerAdUnits: units.banner.map((id) => new BannerAdUnit(id)),
+    interstitialAdUnits: units.interstitial.map((id) => new InterstitialAdUnit(id)),
+    interstitialIntervalMs: 120_000,
+    trackingSettings: new TrackingSettings('https://track.example', 'token', 'key', false),
+  };
+  return config as typeof config & AppConfig;
+}
 
 // Each test starts from fresh modules: the start-up fills app-wide singletons.
-async function load() {
+async function load(
+  units = { native: ['native-1'], banner: ['banner-1'], interstitial: ['interstitial-1'] },
+) {
   vi.resetModules();
   const { installPlatform } = await import('../../platform/platform');
   const { createFakePlatform } = await import('../../platform/fake');
   const fake = createFakePlatform();
   installPlatform(fake);
-  const { buildAppConfig } = await import('../../app/startup');
-  const { AppConfig } = await import('../../app/description/records/app-config');
   return {
     fake,
-    config: buildAppConfig(),
-    AppConfig,
+    config: await configWith(units),
     ...(await import('./ads-startup')),
     ...(await import('../../app/navigation/navigation-service')),
     ...(await import('../native/native-ad-registry')),
@@ -111,15 +126,9 @@ describe('initAds', () => {
   });
 
   it('without any ad unit runs neither the consent flow nor the ad SDK', async () => {
-    const app = await load();
-    const config = new app.AppConfig({
-      ...app.config,
-      nativeAdUnits: [],
-      bannerAdUnits: [],
-      interstitialAdUnits: [],
-    });
+    const app = await load({ native: [], banner: [], interstitial: [] });
     const consent = vi.spyOn(app.ConsentManager.instance, 'runConsentFlow');
-    await app.initAds(config);
+    await app.initAds(app.config);
     expect(consent).not.toHaveBeenCalled();
     expect(app.fake.ads.calls).toEqual([]);
     expect(app.NavigationService.instance.hooks).toEqual([]);
