@@ -98,7 +98,7 @@ it('shows the 320x50 banner at the foot of a player page, under the black line',
   await banner.waitFor();
   const foot = await player.locator('[data-banner-area]').evaluate((area) => {
     const box = area.getBoundingClientRect();
-    const image = area.querySelector('img')!.getBoundingClientRect();
+    const image = area.querySelector('[role="img"]')!.getBoundingClientRect();
     const line = parseFloat(getComputedStyle(area).borderTopWidth);
     return {
       line: getComputedStyle(area).borderTop,
@@ -143,7 +143,7 @@ it('with every load failing, drops the native-ad card but keeps "Native Ads", an
   await page.waitForTimeout(600);
   const foot = await area.evaluate((element) => ({
     height: element.getBoundingClientRect().height - parseFloat(getComputedStyle(element).borderTopWidth),
-    banners: element.querySelectorAll('[data-banner-box], img').length,
+    banners: element.querySelectorAll('[data-banner-box], [role="img"]').length,
     line: getComputedStyle(element).borderTopStyle,
   }));
   expect(foot).toEqual({ height: 24, banners: 0, line: 'solid' });
