@@ -5,7 +5,13 @@
 /** The product's description, read as a whole by the start-up. */
 export * as description from './description';
 export { applicationId } from './description/app-values';
-export { type InterstitialAdUnit } from './description/records/ad-units';
+export {
+  type AdUnit,
+  BannerAdUnit,
+  InterstitialAdUnit,
+  NativeAdUnit,
+  setAdMobInitializer,
+} from './description/records/ad-units';
 export { AppConfig } from './description/records/app-config';
 export {
   AboutDefinition,
@@ -29,7 +35,7 @@ export {
 } from './description/records/drawer-entries';
 export { ActivePlayerStatus, AudioSourceType, SearchType, TracksStatus } from './description/records/enums';
 export { type LaunchNotice } from './description/records/launch-notice';
-export { type OptionalFeatureSettings } from './description/records/service-settings';
+export { type OptionalFeatureSettings, TrackingSettings } from './description/records/service-settings';
 export { StartupMarker, startupRecord, StartupState } from './description/records/startup-record';
 export { Playlist, type TrackSource } from './description/records/tracks';
 export { type LanguageSource } from './language/app-language';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { logDebug } from '../../app/log-debug';
+import { logDebug } from '../../app';
 import type { BannerAd } from '../../platform/ads/index';
 import { platform } from '../../platform/platform';
 

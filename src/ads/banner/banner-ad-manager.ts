@@ -1,4 +1,4 @@
-import type { BannerAdUnit } from '../../app/description/records/ad-units';
+import type { BannerAdUnit } from '../../app';
 
 declare module '../../app/description/records/runtime-types' {
   interface RuntimeTypes {

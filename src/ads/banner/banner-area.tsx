@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ActivityDefinition } from '../../app/description/records/definitions';
+import type { ActivityDefinition } from '../../app';
 import { createScope, StateHolder } from '../../platform/ui';
 import { BannerAdManager } from './banner-ad-manager';
 import { pickBannerUnit } from './pick-banner-unit';

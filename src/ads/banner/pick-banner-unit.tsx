@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ActivityDefinition } from '../../app/description/records/definitions';
+import type { ActivityDefinition } from '../../app';
 import { logAnalyticsEvent } from '../analytics/log-analytics-event';
 import { AdMobBannerView } from './ad-mob-banner-view';
 import type { BannerAdManager } from './banner-ad-manager';

@@ -1,6 +1,4 @@
-import type { InterstitialAdUnit } from '../../app/description/records/ad-units';
-import type { ActivityDefinition } from '../../app/description/records/definitions';
-import type { NavigationHook } from '../../app/navigation/navigation-service';
+import type { ActivityDefinition, InterstitialAdUnit, NavigationHook } from '../../app';
 import type { InterstitialAd } from '../../platform/ads/index';
 import { TrackingClient } from '../tracking/tracking-client';
 import { attachAndLoad, loadInterstitial, presentInterstitial } from './interstitial-loading';

@@ -1,5 +1,4 @@
-import type { InterstitialAdUnit } from '../../app/description/records/ad-units';
-import { logDebug } from '../../app/log-debug';
+import { type InterstitialAdUnit, logDebug } from '../../app';
 import type { FullScreenCallbacks, InterstitialAd } from '../../platform/ads/index';
 import { platform } from '../../platform/platform';
 import { logAnalyticsEvent } from '../analytics/log-analytics-event';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { NativeAdUnit } from '../../app/description/records/ad-units';
+import type { NativeAdUnit } from '../../app';
 import type { NativeAd } from '../../platform/ads/index';
 import { platform } from '../../platform/platform';
 import { addPostFrameCallback, useAppTheme } from '../../platform/ui';

@@ -1,4 +1,4 @@
-import type { NativeAdUnit } from '../../app/description/records/ad-units';
+import type { NativeAdUnit } from '../../app';
 
 let shared: NativeAdRegistry | undefined;
 

@@ -1,6 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import type { NativeAdUnit } from '../../app/description/records/ad-units';
+import type { NativeAdUnit } from '../../app';
 import { logAnalyticsEvent } from '../analytics/log-analytics-event';
 import { NativeAdFailurePlaceholder } from './native-ad-failure-placeholder';
 

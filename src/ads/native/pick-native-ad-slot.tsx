@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { DashboardDefinition } from '../../app/description/records/definitions';
+import type { DashboardDefinition } from '../../app';
 import { buildNativeView } from './ad-mob-native-view';
 import type { NativeAdRegistry } from './native-ad-registry';
 import { NativeAdSlot } from './native-ad-slot';

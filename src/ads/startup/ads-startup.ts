@@ -1,6 +1,4 @@
-import { setAdMobInitializer, type AdUnit } from '../../app/description/records/ad-units';
-import type { AppConfig } from '../../app/description/records/app-config';
-import { NavigationService } from '../../app/navigation/navigation-service';
+import { type AdUnit, type AppConfig, NavigationService, setAdMobInitializer } from '../../app';
 import { platform } from '../../platform/platform';
 import { BannerAdManager } from '../banner/banner-ad-manager';
 import { ConsentManager } from '../consent/consent-manager';

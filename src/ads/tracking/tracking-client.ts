@@ -1,4 +1,4 @@
-import type { TrackingSettings } from '../../app/description/records/service-settings';
+import type { TrackingSettings } from '../../app';
 
 /** What the client needs of the interstitial manager: its minimum gap, which the endpoint's answer sets. */
 export interface InterstitialGap {

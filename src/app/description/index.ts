@@ -21,6 +21,7 @@ export {
   nativeAdUnits,
   optionalFeatureSettings,
   projectId,
+  testAds,
   trackingSettings,
 } from './services';
 export { launchNotice } from './app-launch-notice';

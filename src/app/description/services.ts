@@ -1,6 +1,7 @@
 import { InterstitialAdUnit, BannerAdUnit, NativeAdUnit } from './records/ad-units';
 import { CrashReportSettings, OptionalFeatureSettings, TrackingSettings } from './records/service-settings';
 import { settings, type FirebaseWebConfig } from '../settings';
+import type { TestAdBehaviour } from '../../platform/ads/test-ads';
 import { once } from './once';
 import { applicationId } from './app-values';
 
@@ -31,3 +32,6 @@ export const projectId = settings.projectId;
 
 /** The back end's web app configuration. */
 export const firebaseWebConfig: FirebaseWebConfig = settings.firebaseWebConfig;
+
+/** How the browser's built-in test ads answer. */
+export const testAds: TestAdBehaviour = settings.testAds;

@@ -1,7 +1,6 @@
 import { installPlatform, platform } from '../../platform/platform';
 import { createWebPlatform } from '../../platform/web';
 import { AppConfig, StartupMarker, StartupState, startupRecord, description } from '..';
-import { settings } from '../settings';
 import { startCrashReportingAndRun } from './crash-reporting';
 
 /**
@@ -10,7 +9,7 @@ import { startCrashReportingAndRun } from './crash-reporting';
  */
 function bindWebPlatform(): void {
   installPlatform(
-    createWebPlatform({ backendOptions: description.firebaseWebConfig, testAds: settings.testAds }),
+    createWebPlatform({ backendOptions: description.firebaseWebConfig, testAds: description.testAds }),
   );
   platform().offline.keep();
 }
