@@ -72,7 +72,6 @@ module.exports = {
           '^src/$1/',
           '^src/(app|app/startup|screens|audio|ads)/index\\.ts$',
           '^src/app/language/language-picker\\.tsx$',
-          '^src/ads/startup/ad-mob-init\\.ts$',
         ],
       },
     },
