@@ -42,6 +42,9 @@ it('starts, shows the app and reports crashes with the release and the scope', a
   await page.reload();
   // What the first load (before the service was stubbed) printed does not count.
   session.errors.splice(0);
+  // The probes below are crashes of the running app: the scope is applied once the reporter is up, which
+  // the app's start does not wait for.
+  await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
 
   // Sampling keeps one event in ten: a draw of 0.05 is always kept. Each probe has its own message, so
   // that none is dropped as a repeat of the one before.
