@@ -27,7 +27,7 @@ abstract class FakeAd {
   responseInfo: AdResponseInfo | null = null;
   disposals = 0;
   protected constructor(
-    private readonly kind: string,
+    protected readonly kind: string,
     readonly unitId: string,
     protected readonly sdk: FakeAdSdk,
   ) {}
@@ -94,22 +94,22 @@ export class FakeInterstitialLoad {
   }
 }
 
-/** A fake banner: records its loads; the test fires its listener. */
-export class FakeBannerAd extends FakeAd implements BannerAd {
+/** A fake ad that is loaded once asked: records its loads; the test answers them through its listener. */
+abstract class FakeLoadedAd extends FakeAd {
   loads = 0;
 
-  constructor(
+  protected constructor(
+    kind: string,
     unitId: string,
-    readonly size: AdSize,
-    readonly listener: BannerAdListener,
+    readonly listener: { onLoaded(): void; onFailedToLoad(error: AdError): void },
     sdk: FakeAdSdk,
   ) {
-    super('BannerAd', unitId, sdk);
+    super(kind, unitId, sdk);
   }
 
   async load(): Promise<void> {
     this.loads++;
-    this.sdk.calls.push(`load BannerAd ${this.unitId}`);
+    this.sdk.calls.push(`load ${this.kind} ${this.unitId}`);
   }
 
   succeed(adapter: string | null = 'FakeAdapter'): void {
@@ -119,6 +119,18 @@ export class FakeBannerAd extends FakeAd implements BannerAd {
 
   fail(error: AdError = fakeAdError): void {
     this.listener.onFailedToLoad(error);
+  }
+}
+
+/** A fake banner; the test also fires its impression. */
+export class FakeBannerAd extends FakeLoadedAd implements BannerAd {
+  constructor(
+    unitId: string,
+    readonly size: AdSize,
+    override readonly listener: BannerAdListener,
+    sdk: FakeAdSdk,
+  ) {
+    super('BannerAd', unitId, listener, sdk);
   }
 
   impress(): void {
@@ -126,32 +138,16 @@ export class FakeBannerAd extends FakeAd implements BannerAd {
   }
 }
 
-/** A fake native ad: records its factory, options and loads; the test fires its listener. */
-export class FakeNativeAd extends FakeAd implements NativeAd {
-  loads = 0;
-
+/** A fake native ad: records its factory and options. */
+export class FakeNativeAd extends FakeLoadedAd implements NativeAd {
   constructor(
     unitId: string,
     readonly factoryId: string,
-    readonly listener: NativeAdListener,
+    listener: NativeAdListener,
     readonly customOptions: NativeAdOptions,
     sdk: FakeAdSdk,
   ) {
-    super('NativeAd', unitId, sdk);
-  }
-
-  async load(): Promise<void> {
-    this.loads++;
-    this.sdk.calls.push(`load NativeAd ${this.unitId}`);
-  }
-
-  succeed(adapter: string | null = 'FakeAdapter'): void {
-    this.responseInfo = responseInfo(adapter);
-    this.listener.onLoaded();
-  }
-
-  fail(error: AdError = fakeAdError): void {
-    this.listener.onFailedToLoad(error);
+    super('NativeAd', unitId, listener, sdk);
   }
 }
 
