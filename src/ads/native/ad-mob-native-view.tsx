@@ -19,10 +19,10 @@ export interface AdMobNativeViewProps {
 export function AdMobNativeView(props: AdMobNativeViewProps): ReactNode {
   const latest = useRef(props);
   const scheme = useAppTheme().colorScheme;
-  const schemeAtStart = useRef(scheme);
+  const latestScheme = useRef(scheme);
   useEffect(() => {
     latest.current = props;
-    schemeAtStart.current = scheme;
+    latestScheme.current = scheme;
   });
   const [nativeAd, setNativeAd] = useState<NativeAd>();
   const [loaded, setLoaded] = useState(false);
@@ -45,7 +45,7 @@ export function AdMobNativeView(props: AdMobNativeViewProps): ReactNode {
             if (!ended) latest.current.onFailed();
           },
         },
-        nativeAdOptions(schemeAtStart.current),
+        nativeAdOptions(latestScheme.current),
       );
       made = ad;
       setNativeAd(ad);
