@@ -63,7 +63,14 @@ it('starts, opens a playlist, plays and seeks with the network gone after the fi
   await dashboard(page).waitFor();
   expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 
-  const player = await openPlaylist(page, 'Playlist 02');
+  // Search, whose code was not loaded before, finds the playlists.
+  await dashboard(page).getByRole('button', { name: 'Search' }).click();
+  await dashboard(page).getByRole('textbox', { name: 'Search' }).fill('player');
+  const results = dashboard(page).getByRole('list', { name: 'Search results' });
+  await expect.poll(() => results.getByRole('listitem').count()).toBe(3);
+  await results.getByRole('button', { name: 'Playlist 02' }).click();
+  const player = page.getByRole('region', { name: 'Audio player page' });
+  await player.getByRole('button', { name: 'Play', exact: true }).waitFor();
   await player.getByRole('button', { name: 'Play', exact: true }).click();
   await player.getByRole('button', { name: 'Pause', exact: true }).waitFor();
   await expect.poll(async () => (await playing(page))?.time ?? 0, { timeout: 10_000 }).toBeGreaterThan(0.5);
@@ -143,6 +150,53 @@ it.each(lazyPages)(
     await open(page);
     await page.getByRole('region', { name }).waitFor();
     expect(await page.getByRole('alert').count()).toBe(0);
+  },
+);
+
+/** Panels whose code loads when they first open: how each is opened, and what shows once it is there. */
+const lazyPanels = [
+  {
+    panel: 'drawer',
+    chunk: /\/_app\/drawer-panel-[\w-]+\.js/,
+    open: (page: Page) => page.getByRole('button', { name: 'Open navigation menu' }).click(),
+    shown: (page: Page) => page.getByRole('navigation', { name: 'Navigation menu' }),
+  },
+  {
+    panel: 'search bar',
+    chunk: /\/_app\/search-bar-panel-[\w-]+\.js/,
+    open: (page: Page) => dashboard(page).getByRole('button', { name: 'Search' }).click(),
+    shown: (page: Page) => dashboard(page).getByRole('textbox', { name: 'Search' }),
+  },
+];
+
+it.each(lazyPanels)(
+  'a $panel whose code cannot be downloaded is absent, leaves the page as it was, and opens the next time',
+  async ({ chunk, open, shown }) => {
+    session = await openApp('');
+    const { page } = session;
+    await dashboard(page).waitFor();
+    let failing = true;
+    let requests = 0;
+    await page.route(chunk, (route) => {
+      requests += 1;
+      return failing ? route.abort('connectionfailed') : route.continue();
+    });
+    const entry = () => page.evaluate(() => [location.href, JSON.stringify(history.state)]);
+    const before = await entry();
+    await open(page);
+    // The download and its retry failed, and the failure has been handled (React logs what it caught).
+    await expect
+      .poll(() => session!.errors.some((text) => text.includes('dynamically imported module')))
+      .toBe(true);
+    expect(requests).toBe(2);
+    // Nothing opened, and the back step it took is given back: the history is where it was.
+    await expect.poll(entry).toEqual(before);
+    expect(await shown(page).count()).toBe(0);
+    expect(await dashboard(page).getByRole('button', { name: 'Playlist 01' }).isVisible()).toBe(true);
+
+    failing = false;
+    await open(page);
+    await shown(page).waitFor();
   },
 );
 

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { BuildErrorView } from './errors/build-error-view';
 import { ErrorBoundary } from './errors/error-boundary';
-import { reportViewError } from './errors/report-view-error';
 
 let current: Root | undefined;
 
@@ -21,6 +20,6 @@ export function runApp(view: ReactNode): void {
     host.id = 'root';
     document.body.append(host);
   }
-  current = createRoot(host, { onUncaughtError: reportViewError });
+  current = createRoot(host);
   current.render(<ErrorBoundary fallback={buildError}>{view}</ErrorBoundary>);
 }
