@@ -20,6 +20,17 @@ async function openDashboard(ads?: TestAdOverride) {
   return { page, dashboard };
 }
 
+/** The names of the ad impression events sent so far. */
+const impressions = (page: Page) =>
+  page.evaluate(() =>
+    (window.__tavrolinAnalytics?.events ?? [])
+      .map((event) => event.name)
+      .filter((name) => name.startsWith('v3-imp')),
+  );
+/** The developer log's messages so far. */
+const devLog = (page: Page) =>
+  page.evaluate(() => (window.__tavrolinDevLog ?? []).map((record) => record.message));
+
 const playerPages = (page: Page) => page.getByRole('region', { name: 'Audio player page' });
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
 
@@ -46,6 +57,12 @@ it('shows an interstitial at the first playlist tap, over an inert app; closing 
   expect(layer).toEqual({ modal: true, focusInside: true, size: [PHONE.width, PHONE.height] });
   expect(await ad.getByText('Ad', { exact: true }).isVisible()).toBe(true);
   expect(await playerPages(page).count()).toBe(0);
+  await expect.poll(() => impressions(page)).toContain('v3-imp-interstitial-ad');
+  expect(await devLog(page)).toContainEqual(
+    expect.stringMatching(
+      /^Admob interstitial imp InterstitialAd#\d+\(ca-app-pub-.+\) loaded: TestCreativeAdapter$/,
+    ),
+  );
   await screenshot(page, 'ads-interstitial');
 
   await ad.getByRole('button', { name: 'Close ad' }).click();
@@ -112,6 +129,8 @@ it('shows the 320x50 banner at the foot of a player page, under the black line',
   expect(foot.bottom).toBe(PHONE.height);
   expect(foot.banner).toEqual([320, 50, 16, 8]);
   expect(foot.centred).toBe(true);
+  await expect.poll(() => impressions(page)).toContain('v3-imp-banner-ad');
+  expect((await impressions(page)).filter((name) => name === 'v3-imp-banner-ad')).toHaveLength(1);
   await screenshot(page, 'ads-banner');
 });
 
@@ -124,6 +143,7 @@ it("shows a spinner in the dashboard's native-ad card, then the ad", async () =>
   const ad = card.getByRole('group', { name: 'Advertisement' });
   await ad.waitFor();
   expect(await card.getByRole('progressbar').count()).toBe(0);
+  expect(await impressions(page)).toEqual(['v3-imp-native-ad']);
   for (const text of ['Tavrolin Test Ad', 'Corvane Test Ads', 'Google Play', 'Free', 'Install'])
     expect(await ad.getByText(text).isVisible()).toBe(true);
   await screenshot(page, 'ads-native');
@@ -147,5 +167,6 @@ it('with every load failing, drops the native-ad card but keeps "Native Ads", an
     line: getComputedStyle(element).borderTopStyle,
   }));
   expect(foot).toEqual({ height: 24, banners: 0, line: 'solid' });
+  expect(await impressions(page)).toEqual([]);
   await screenshot(page, 'ads-failed-banner');
 });
