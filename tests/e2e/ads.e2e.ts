@@ -134,6 +134,17 @@ it('shows the 320x50 banner at the foot of a player page, under the black line',
   await screenshot(page, 'ads-banner');
 });
 
+it('counts a banner that loads under another page only once its page is shown again', async () => {
+  const { page } = await openDashboard({ loadDelayMs: 1000 });
+  await page.getByRole('button', { name: 'Playlist 01' }).click();
+  await playerPages(page).getByRole('button', { name: 'About' }).click();
+  await page.getByRole('region', { name: 'About page' }).waitFor();
+  await page.waitForTimeout(1800);
+  expect(await impressions(page)).not.toContain('v3-imp-banner-ad');
+  await page.goBack();
+  await expect.poll(() => impressions(page)).toContain('v3-imp-banner-ad');
+});
+
 it("shows a spinner in the dashboard's native-ad card, then the ad", async () => {
   const { page, dashboard } = await openDashboard({ loadDelayMs: 1500 });
   const card = dashboard.getByRole('group', { name: 'Native ad' });
