@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { addBackLayer } from './back-layers';
 import { NavigatorState, UnknownRouteError } from './navigator-state';
 import type { NavigatorObserver } from './observer';
 import { Route, type RouteKind } from './route';
@@ -142,6 +143,26 @@ describe('NavigatorState', () => {
     expect(navigator.handleBack()).toBe(true);
     expect(asked).toEqual(['search', 'search', 'older']);
     expect(navigator.current.name).toBe('/home');
+  });
+
+  it('gives the back action to a layer above the app first, once, and nothing of the stack moves', () => {
+    const calls: string[] = [];
+    const navigator = started(calls);
+    void navigator.push('/second');
+    let interceptorAsked = false;
+    navigator.addBackInterceptor(null, () => {
+      interceptorAsked = true;
+      return false;
+    });
+    const closed: string[] = [];
+    addBackLayer(() => closed.push('first'));
+    const removeSecond = addBackLayer(() => closed.push('second'));
+    removeSecond();
+    expect(navigator.handleBack()).toBe(true);
+    expect([closed, interceptorAsked, navigator.current.name]).toEqual([['first'], false, '/second']);
+    // Once the layer has closed, back reaches the stack again.
+    expect(navigator.handleBack()).toBe(true);
+    expect([closed, interceptorAsked, navigator.current.name]).toEqual([['first'], true, '/home']);
   });
 
   it('removes a local history entry before popping its route, without telling observers', () => {
