@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { aboutDefinition, playlistDefinition01 } from '../../app/description';
+import { NavigationService } from '../../app/navigation/navigation-service';
 import { InterstitialAdUnit } from '../../app/description/records/ad-units';
 import type { ActivityDefinition } from '../../app/description/records/definitions';
 import { TrackingSettings } from '../../app/description/records/service-settings';
@@ -67,6 +68,20 @@ describe('InterstitialAdManager', () => {
     ad.dismiss();
     expect(proceed).toHaveBeenCalledTimes(1);
     expect([ad.disposals, units[0].ad, loadsOf('A')]).toEqual([1, undefined, 2]);
+  });
+
+  it('as the first navigation hook holds the whole finishing step, also of going back, until the ad closes', async () => {
+    const { manager } = setUp(['A']);
+    const ad = fill('A');
+    const navigation = new NavigationService();
+    navigation.hooks.push(manager);
+    // Going back from a player page: the same run, with nothing to push.
+    await navigation.runNavigation(player, () => {});
+    expect(fake.analytics.events).toEqual([]);
+    ad.dismiss();
+    expect(fake.analytics.events).toEqual([
+      { name: 'v3-navigation', parameters: { to: 'AudioPlayerDefinition' } },
+    ]);
   });
 
   it.each([
