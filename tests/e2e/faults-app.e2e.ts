@@ -270,6 +270,17 @@ const storageFaults = [
     },
   },
   {
+    fault: 'localStorage is refused altogether',
+    script: () => {
+      Object.defineProperty(window, 'localStorage', {
+        configurable: true,
+        get: () => {
+          throw new DOMException('Access is denied for this document.', 'SecurityError');
+        },
+      });
+    },
+  },
+  {
     fault: 'the origin private file system is unavailable',
     script: () => {
       Object.defineProperty(StorageManager.prototype, 'getDirectory', {
@@ -292,9 +303,10 @@ it.each(storageFaults)(
     }, stored);
     // The originals stay reachable for reading back what is stored.
     await context.addInitScript(() => {
+      const storage = window.localStorage;
       const getItem = Storage.prototype.getItem;
       (window as unknown as { __storedItem: (key: string) => string | null }).__storedItem = (key) =>
-        getItem.call(localStorage, key);
+        getItem.call(storage, key);
     });
     await context.addInitScript(script);
     await watchAudio(page);
