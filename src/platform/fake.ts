@@ -5,6 +5,7 @@ import { FakeBackend } from './backend/fake';
 import type { PlatformChannels } from './channels/index';
 import type { ConsentSdk } from './consent/index';
 import { FakeCrashReporter } from './crash/fake';
+import { FakeCrypto } from './crypto/fake';
 import { FakeDeviceInfo } from './device/fake';
 import { FakeDevLog } from './devlog/fake';
 import { FakeFiles } from './files/fake';
@@ -30,6 +31,7 @@ export interface FakePlatform extends Platform {
   links: FakeLinkOpener;
   files: FakeFiles;
   http: FakeHttp;
+  crypto: FakeCrypto;
   crash: FakeCrashReporter;
   html: FakeHtmlRenderer;
   backend: FakeBackend;
@@ -54,6 +56,7 @@ export function createFakePlatform(): FakePlatform {
     links: new FakeLinkOpener(),
     files: new FakeFiles(),
     http: new FakeHttp(),
+    crypto: new FakeCrypto(),
     crash: new FakeCrashReporter(),
     html: new FakeHtmlRenderer(),
     backend: new FakeBackend(),

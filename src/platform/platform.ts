@@ -5,6 +5,7 @@ import type { BackendCore } from './backend/index';
 import type { PlatformChannels } from './channels/index';
 import type { ConsentSdk } from './consent/index';
 import type { CrashReporter } from './crash/index';
+import type { CryptoServices } from './crypto/index';
 import type { DeviceInfo } from './device/index';
 import type { DevLog } from './devlog/index';
 import type { FileServices } from './files/index';
@@ -28,6 +29,7 @@ export interface Platform {
   links: LinkOpener;
   files: FileServices;
   http: HttpClient;
+  crypto: CryptoServices;
   crash: CrashReporter;
   html: HtmlRenderer;
   backend: BackendCore;

@@ -6,6 +6,7 @@ import { createWebBackend } from './backend/web';
 import type { PlatformChannels } from './channels/index';
 import type { ConsentSdk } from './consent/index';
 import { createWebCrashReporter } from './crash/web';
+import { createWebCrypto } from './crypto/web';
 import { createWebDeviceInfo } from './device/web';
 import { createWebDevLog } from './devlog/web';
 import { afterFirstFrame } from './first-frame';
@@ -71,6 +72,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     links: createWebLinkOpener(),
     files,
     http: createWebHttp(),
+    crypto: createWebCrypto(),
     crash: createWebCrashReporter(),
     html: createWebHtmlRenderer(),
     backend: createWebBackend(options.backendOptions),
