@@ -67,6 +67,19 @@ describe('life-cycle', () => {
     setVisibility('hidden');
     expect(seen).toEqual(['paused', 'resumed']);
   });
+
+  it('tells a page hide and a restore from the back-forward cache once each, with visibility', () => {
+    const seen: AppLifecycleState[] = [];
+    const subscription = createWebSystem().lifecycle.subscribe((state) => seen.push(state));
+    setVisibility('hidden');
+    window.dispatchEvent(new PageTransitionEvent('pagehide', { persisted: true }));
+    window.dispatchEvent(new PageTransitionEvent('pageshow', { persisted: true }));
+    setVisibility('visible');
+    window.dispatchEvent(new PageTransitionEvent('pagehide', { persisted: false }));
+    window.dispatchEvent(new PageTransitionEvent('pageshow', { persisted: false }));
+    subscription.unsubscribe();
+    expect(seen).toEqual(['paused', 'resumed', 'paused']);
+  });
 });
 
 describe('orientations', () => {

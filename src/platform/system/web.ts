@@ -10,7 +10,8 @@ interface LockableOrientation {
 
 /**
  * The browser's side of the app's surroundings:
- * - life-cycle: `visibilitychange`, hidden is "paused", visible is "resumed";
+ * - life-cycle: hidden (`visibilitychange`) or `pagehide` is "paused", visible again or a `pageshow` from the
+ *   back-forward cache is "resumed";
  * - locales: `navigator.languages` (or `navigator.language`);
  * - initial route: the URL's hash when it holds a route, so `…/index.html#/about` opens "/about"; "/" otherwise
  *   (hash routes work wherever the app is served from, with no server rewrite);
@@ -20,9 +21,27 @@ interface LockableOrientation {
 export function createWebSystem(): SystemServices {
   return {
     lifecycle: new Observable<AppLifecycleState>((subscriber) => {
-      const onChange = () => subscriber.next(document.visibilityState === 'hidden' ? 'paused' : 'resumed');
-      document.addEventListener('visibilitychange', onChange);
-      return () => document.removeEventListener('visibilitychange', onChange);
+      // Hiding a page fires both `visibilitychange` and `pagehide`, and a page restored from the
+      // back-forward cache both `pageshow` and `visibilitychange`: each change is told once.
+      let paused = document.visibilityState === 'hidden';
+      const tell = (nowPaused: boolean) => {
+        if (nowPaused === paused) return;
+        paused = nowPaused;
+        subscriber.next(nowPaused ? 'paused' : 'resumed');
+      };
+      const onVisibility = () => tell(document.visibilityState === 'hidden');
+      const onPageHide = () => tell(true);
+      const onPageShow = (event: PageTransitionEvent) => {
+        if (event.persisted) tell(false);
+      };
+      document.addEventListener('visibilitychange', onVisibility);
+      window.addEventListener('pagehide', onPageHide);
+      window.addEventListener('pageshow', onPageShow);
+      return () => {
+        document.removeEventListener('visibilitychange', onVisibility);
+        window.removeEventListener('pagehide', onPageHide);
+        window.removeEventListener('pageshow', onPageShow);
+      };
     }),
     locales() {
       const tags = navigator.languages?.length
