@@ -58,6 +58,7 @@ it('provides the app-wide holders, opens the app shell and tears down with the r
   const fake = createFakePlatform();
   installPlatform(fake);
   const config = buildAppConfig();
+  fake.http.handler = () => ({ body: '{}' });
   const tracking = new TrackingClient(new InterstitialAdManager(), config.trackingSettings);
   const view = render(<AppRoot appConfig={config} startupState={buildStartupState()} />);
 
@@ -97,5 +98,5 @@ it('provides the app-wide holders, opens the app shell and tears down with the r
     await Promise.resolve();
   });
   expect((looked.tracker as ActivePlayerTracker).isClosed).toBe(true);
-  expect(tracking.splashDelaysOpen).toBe(false);
+  expect(tracking.splashDelays.isClosed).toBe(true);
 });
