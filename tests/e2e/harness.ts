@@ -25,30 +25,49 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
+/** How an outside request is answered instead of the default empty 200 `{}`. */
+export interface ExternalAnswer {
+  status?: number;
+  contentType?: string;
+  body?: string;
+}
+
+export interface OpenAppOptions {
+  viewport?: { width: number; height: number };
+  /**
+   * Whether the app's service worker may run. Blocked unless a test is about offline use: requests that
+   * a worker makes itself would pass by the routing of outside hosts below.
+   */
+  serviceWorkers?: 'allow' | 'block';
+  /** Opens the build that also holds the test-only pages ("?audio-test") instead of the product's. */
+  testPages?: boolean;
+  /** The address of a test's own server of the built app, in place of the shared one. */
+  server?: string;
+  /**
+   * How the built-in test ads answer, over `defaultTestAds` (the web ad adapter reads it at start).
+   * Interstitials do not fill unless a test asks, so that a card tap opens its page at once.
+   */
+  ads?: TestAdOverride;
+  /**
+   * Opens the app as on its first start on the device, so that the consent form and the launch notice
+   * show. By default both count as answered already (their stored flags are preset before every load).
+   */
+  firstStart?: boolean;
+  /** Answers outside requests; where it answers nothing, the default answer is sent. */
+  answer?: (url: URL) => ExternalAnswer | undefined;
+}
+
+/** What the app stores once the consent form and the launch notice have been answered. */
+const ANSWERED_FIRST_START: Record<string, string> = {
+  'tavrolin:launchNoticeShown': 'true',
+  'tavrolin:consentStatus': 'obtained',
+};
+
 /**
  * Starts Chromium with a fresh profile and opens the built app at `path` (relative to the served root,
  * e.g. "" or "#/about"); with `testPages`, the build that also holds the test-only pages ("?audio-test").
  */
-export async function openApp(
-  path = '',
-  options: {
-    viewport?: { width: number; height: number };
-    /**
-     * Whether the app's service worker may run. Blocked unless a test is about offline use: requests that
-     * a worker makes itself would pass by the routing of outside hosts below.
-     */
-    serviceWorkers?: 'allow' | 'block';
-    /** Opens the build that also holds the test-only pages ("?audio-test") instead of the product's. */
-    testPages?: boolean;
-    /** The address of a test's own server of the built app, in place of the shared one. */
-    server?: string;
-    /**
-     * How the built-in test ads answer, over `defaultTestAds` (the web ad adapter reads it at start).
-     * Interstitials do not fill unless a test asks, so that a card tap opens its page at once.
-     */
-    ads?: TestAdOverride;
-  } = {},
-): Promise<AppSession> {
+export async function openApp(path = '', options: OpenAppOptions = {}): Promise<AppSession> {
   const baseUrl = options.server ?? inject(options.testPages ? 'testPagesUrl' : 'baseUrl');
   const profile = mkdtempSync(join(tmpdir(), 'tavrolin-profile-'));
   const context = await chromium.launchPersistentContext(profile, {
@@ -68,9 +87,21 @@ export async function openApp(
     async (route) => {
       const request = route.request();
       externalRequests.push({ url: request.url(), method: request.method(), body: request.postData() });
-      await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+      const answer = options.answer?.(new URL(request.url())) ?? {};
+      await route.fulfill({
+        status: answer.status ?? 200,
+        contentType: answer.contentType ?? 'application/json',
+        body: answer.body ?? '{}',
+        // The services are other origins, which the app reaches in CORS mode.
+        headers: { 'access-control-allow-origin': '*' },
+      });
     },
   );
+  if (!options.firstStart) {
+    await context.addInitScript((values: Record<string, string>) => {
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+    }, ANSWERED_FIRST_START);
+  }
   const ads: TestAdOverride = {
     ...defaultTestAds,
     ...options.ads,
