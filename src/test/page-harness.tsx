@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { InterstitialAdManager } from '../ads/interstitial/interstitial-ad-manager';
 import { TrackingClient } from '../ads/tracking/tracking-client';
 import type { AppConfig } from '../app/description/records/app-config';
+import { TrackingSettings } from '../app/description/records/service-settings';
 import type { LanguageSource } from '../app/language/app-language';
 import { AppValueScope } from '../app/language/app-value-scope';
 import { languageSourceEntry } from '../app/language/language-entries';
@@ -49,8 +50,12 @@ export function renderPages(
     // Stored by an earlier test of this file.
   }
   registerPageBuilders();
-  // The app-wide tracking client, as the ads start-up makes it.
-  const tracking = new TrackingClient(new InterstitialAdManager(), config.trackingSettings);
+  // The app-wide tracking client, with tracking off so that the pages send nothing.
+  const { baseUrl, appToken, key } = config.trackingSettings;
+  const tracking = new TrackingClient(
+    new InterstitialAdManager(),
+    new TrackingSettings(baseUrl, appToken, key, false),
+  );
   const navigatorKey = createNavigatorKey();
   const history = new FakeHistory('/');
   const valueScope = new ValueScope([overrideEntry(languageSourceEntry, languageSource)]);
