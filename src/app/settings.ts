@@ -68,6 +68,9 @@ export const settings = {
   trackingAppToken: setting('VITE_TRACKING_APP_TOKEN', '3f6c2a1e-9b4d-4e7a-8c15-d2a90b6e47f3'),
   trackingKey: setting('VITE_TRACKING_KEY', '5e1a9c07'),
 
+  /** Where the browser sends analytics events in batches; none by default, so events stay on the page. */
+  analyticsCollectorUrl: setting('VITE_ANALYTICS_COLLECTOR_URL', ''),
+
   /** Analytics API keys for Android and iOS. */
   analyticsAndroidKey: setting('VITE_ANALYTICS_ANDROID_KEY', 'Q7TZK3MWX9PB2RDN5HVC'),
   analyticsIosKey: setting('VITE_ANALYTICS_IOS_KEY', 'H4LN8VJ2WQ6XC9TRB3KF'),

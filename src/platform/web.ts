@@ -27,6 +27,8 @@ import type { JobInput, JobName, JobOutput } from './worker/index';
 export interface WebPlatformOptions {
   /** The back end's project options, which its web SDK needs. */
   backendOptions?: FirebaseOptions;
+  /** Where analytics events are sent in batches when the page is hidden; none by default. */
+  analyticsCollectorUrl?: string;
   /** The SDK level reported where the browser does not run on Android (or names no version); 35 if not given. */
   fallbackSdkLevel?: number;
   /** How the built-in test ads answer; every request fills after half a second if not given. */
@@ -76,7 +78,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     crash: createWebCrashReporter(),
     html: createWebHtmlRenderer(),
     backend: createWebBackend(options.backendOptions),
-    analytics: createWebAnalytics(),
+    analytics: createWebAnalytics({ collectorUrl: options.analyticsCollectorUrl }),
     // The ads' adapter and creatives are fetched after the first frame, at their first use.
     ads: lazyAdSdk(async () => {
       await afterFirstFrame();

@@ -13,6 +13,7 @@ export {
 export { appDrawer } from './app-drawer';
 export {
   analyticsAndroidKey,
+  analyticsCollectorUrl,
   analyticsIosKey,
   bannerAdUnits,
   crashReportSettings,

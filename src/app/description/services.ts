@@ -30,6 +30,9 @@ export const analyticsAndroidKey = settings.analyticsAndroidKey;
 export const analyticsIosKey = settings.analyticsIosKey;
 export const projectId = settings.projectId;
 
+/** The browser's analytics collector address; empty for none. */
+export const analyticsCollectorUrl = settings.analyticsCollectorUrl;
+
 /** The back end's web app configuration. */
 export const firebaseWebConfig: FirebaseWebConfig = settings.firebaseWebConfig;
 

@@ -5,11 +5,16 @@ import { startCrashReportingAndRun } from './crash-reporting';
 
 /**
  * Binds the toolkit to the browser's platform (the back end's web SDK needs its project options; the test
- * ads their behaviour), which keeps the app and its built-in assets on the device for offline starts.
+ * ads their behaviour; the analytics its collector), which keeps the app and its built-in assets on the
+ * device for offline starts.
  */
 function bindWebPlatform(): void {
   installPlatform(
-    createWebPlatform({ backendOptions: description.firebaseWebConfig, testAds: description.testAds }),
+    createWebPlatform({
+      backendOptions: description.firebaseWebConfig,
+      testAds: description.testAds,
+      analyticsCollectorUrl: description.analyticsCollectorUrl || undefined,
+    }),
   );
   platform().offline.keep();
 }

@@ -13,7 +13,7 @@ import {
 export class FakeAnalytics implements AnalyticsClient, AnalyticsRecord {
   readonly calls: AnalyticsCall[] = [];
   readonly events: AnalyticsEvent[] = [];
-  private readonly client = recordingAnalytics(this, (apiKey) => apiKey);
+  private readonly client = recordingAnalytics(this, { recordKey: (apiKey) => apiKey });
   readonly initBuilder = this.client.initBuilder;
   readonly build = this.client.build;
   readonly setLocationReporting = this.client.setLocationReporting;
