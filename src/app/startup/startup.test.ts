@@ -51,7 +51,8 @@ describe('start-up', () => {
     await start();
     expect(fake.crash.steps).toEqual(['configure', 'run', 'started', 'scope']);
     await settle();
-    expect(order).toEqual(['store opening', 'ads Tavrolin', 'root', 'launch analytics']);
+    // The last reader is the back end's analytics tracker, once the back end is up: it shares the store.
+    expect(order).toEqual(['store opening', 'ads Tavrolin', 'root', 'launch analytics', 'store opening']);
     expect(fake.preferences.openings).toBe(1);
     expect(fake.devLog.debugPrint).toBe(silentDebugPrint);
     fake.devLog.debugPrint('ignored');
