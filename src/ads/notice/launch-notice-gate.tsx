@@ -1,6 +1,15 @@
 import type { ReactNode } from 'react';
 import type { LaunchNotice } from '../../app';
 import type { NavigatorKey } from '../../platform/ui';
+import type { NavigatorKey } from '../../platform/ui/app-view';
+import type { NavigatorState } from '../../platform/ui/navigator/navigator-state';
+import { useListener } from '../../platform/ui/state/use-holder';
+import {
+  LaunchNoticeController,
+  launchNoticeControllerScope,
+  printNoticeFailure,
+} from './launch-notice-controller';
+import { LaunchNoticeShowing, type LaunchNoticeStatus } from './launch-notice-status';
 
 export interface LaunchNoticeGateProps {
   notice: LaunchNotice;
@@ -10,7 +19,39 @@ export interface LaunchNoticeGateProps {
   children: ReactNode;
 }
 
-/** Stands once above the app's navigator, where the one-time launch notice is shown; shows its child unchanged. */
-export function LaunchNoticeGate({ children }: LaunchNoticeGateProps): ReactNode {
-  return children;
+/**
+ * Stands once above the app's navigator and shows the one-time launch notice over the first page. It owns
+ * the `LaunchNoticeController`, made (and its load started) with the gate's first frame; shows its child
+ * unchanged.
+ */
+export function LaunchNoticeGate({ notice, navigatorKey, children }: LaunchNoticeGateProps): ReactNode {
+  return (
+    <launchNoticeControllerScope.Provider create={() => new LaunchNoticeController(notice)}>
+      <LaunchNoticeListener navigatorKey={navigatorKey} />
+      {children}
+    </launchNoticeControllerScope.Provider>
+  );
+}
+
+/** The gate's status listener: `LaunchNoticeShowing` shows the notice; every other status does nothing. */
+function LaunchNoticeListener({ navigatorKey }: { navigatorKey: NavigatorKey }): ReactNode {
+  const controller = launchNoticeControllerScope.use();
+  useListener(controller, undefined, (status: LaunchNoticeStatus) => {
+    if (status instanceof LaunchNoticeShowing && navigatorKey.current) {
+      void showLaunchNotice(navigatorKey.current, status.notice);
+    }
+  });
+  return null;
+}
+
+/** Shows the notice on the app's navigator (its code loads only when a notice is due). */
+async function showLaunchNotice(navigator: NavigatorState, notice: LaunchNotice): Promise<void> {
+  const { showLaunchNoticeDialog } = await import('./launch-notice-dialog');
+  afterNoticeDialog(navigator, await showLaunchNoticeDialog(navigator.context, notice));
+}
+
+/** "OK" has closed the notice already; the back action (no result) closes it here, without waiting. */
+function afterNoticeDialog(navigator: NavigatorState, result: boolean | undefined): void {
+  if (result) return;
+  launchNoticeControllerScope.read(navigator.context).closeLaunchNotice().catch(printNoticeFailure);
 }
