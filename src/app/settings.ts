@@ -68,6 +68,14 @@ export const settings = {
   trackingAppToken: setting('VITE_TRACKING_APP_TOKEN', '3f6c2a1e-9b4d-4e7a-8c15-d2a90b6e47f3'),
   trackingKey: setting('VITE_TRACKING_KEY', '5e1a9c07'),
 
+  /**
+   * Whether the browser asks for consent to the use of personal data: "true" shows the consent form until
+   * it has been answered once; "false" reports consent as not required.
+   */
+  consentFormRequired: setting('VITE_CONSENT_FORM_REQUIRED', 'true'),
+  /** The id of the app's consent-management platform, written into the consent string (above 1). */
+  consentCmpId: setting('VITE_CONSENT_CMP_ID', '2'),
+
   /** Where the browser sends analytics events in batches; none by default, so events stay on the page. */
   analyticsCollectorUrl: setting('VITE_ANALYTICS_COLLECTOR_URL', ''),
 

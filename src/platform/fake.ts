@@ -2,8 +2,8 @@ import { FakeAdSdk } from './ads/fake';
 import { FakeAnalytics } from './analytics/fake';
 import { FakeAudioEngineFactory } from './audio/fake';
 import { FakeBackend } from './backend/fake';
-import type { PlatformChannels } from './channels/index';
-import type { ConsentSdk } from './consent/index';
+import { FakeChannels } from './channels/fake';
+import { FakeConsentSdk } from './consent/fake';
 import { FakeCrashReporter } from './crash/fake';
 import { FakeCrypto } from './crypto/fake';
 import { FakeDeviceInfo } from './device/fake';
@@ -20,7 +20,6 @@ import type { Platform } from './platform';
 import { FakePreferences } from './preferences/fake';
 import { FakeRingtoneSetter } from './ringtone/fake';
 import { FakeSystem } from './system/fake';
-import { unavailable } from './unavailable';
 import { FakeBackgroundWorker } from './worker/fake';
 
 /** A platform of fakes, each typed concretely so that tests can script it and read what it recorded. */
@@ -31,6 +30,8 @@ export interface FakePlatform extends Platform {
   links: FakeLinkOpener;
   files: FakeFiles;
   http: FakeHttp;
+  consent: FakeConsentSdk;
+  channels: FakeChannels;
   crypto: FakeCrypto;
   crash: FakeCrashReporter;
   html: FakeHtmlRenderer;
@@ -62,11 +63,10 @@ export function createFakePlatform(): FakePlatform {
     backend: new FakeBackend(),
     analytics: new FakeAnalytics(),
     ads: new FakeAdSdk(),
-    // TODO: fakes for these come with their adapters.
-    consent: unavailable<ConsentSdk>('consent SDK'),
+    consent: new FakeConsentSdk(),
     device: new FakeDeviceInfo(),
     ringtone: new FakeRingtoneSetter(),
-    channels: unavailable<PlatformChannels>('platform channels'),
+    channels: new FakeChannels(),
     fuzzy: new FakeFuzzyMatcher(),
     audio: new FakeAudioEngineFactory(),
     mediaSession: new FakeMediaSessionService(),

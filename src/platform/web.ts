@@ -3,8 +3,8 @@ import { lazyAdSdk } from './ads/lazy';
 import type { TestAdBehaviour } from './ads/test-ads';
 import { createWebAnalytics } from './analytics/web';
 import { createWebBackend } from './backend/web';
-import type { PlatformChannels } from './channels/index';
-import type { ConsentSdk } from './consent/index';
+import { createWebChannels } from './channels/web';
+import { createWebConsent, type WebConsentOptions } from './consent/web';
 import { createWebCrashReporter } from './crash/web';
 import { createWebCrypto } from './crypto/web';
 import { createWebDeviceInfo } from './device/web';
@@ -21,12 +21,13 @@ import type { Platform } from './platform';
 import type { PlayerAdapters } from './player-web';
 import { createWebPreferences } from './preferences/web';
 import { createWebSystem } from './system/web';
-import { unavailable } from './unavailable';
 import type { JobInput, JobName, JobOutput } from './worker/index';
 
 export interface WebPlatformOptions {
   /** The back end's project options, which its web SDK needs. */
   backendOptions?: FirebaseOptions;
+  /** The consent form's settings (whether consent is needed, the app's name, the CMP id). */
+  consent?: WebConsentOptions;
   /** Where analytics events are sent in batches when the page is hidden; none by default. */
   analyticsCollectorUrl?: string;
   /** The SDK level reported where the browser does not run on Android (or names no version); 35 if not given. */
@@ -85,8 +86,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
       const { createWebAdSdk } = await import('./ads/web');
       return createWebAdSdk(options.testAds ?? everyAdFills);
     }),
-    // TODO: the adapters below come with the features that first use them.
-    consent: unavailable<ConsentSdk>('consent SDK'),
+    consent: createWebConsent(options.consent ?? { formRequired: true, appName: 'This app', cmpId: 2 }),
     device,
     ringtone: {
       sdkLevel: async () => (await preparePlayer()).ringtone.sdkLevel(),
@@ -94,7 +94,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
       setFromAsset: async (kind, assetKey) => (await preparePlayer()).ringtone.setFromAsset(kind, assetKey),
       setFromNetwork: async (kind, address) => (await preparePlayer()).ringtone.setFromNetwork(kind, address),
     },
-    channels: unavailable<PlatformChannels>('platform channels'),
+    channels: createWebChannels(),
     fuzzy: createWebFuzzyMatcher(),
     audio: { createPlayer: () => loaded().audio.createPlayer() },
     mediaSession: {

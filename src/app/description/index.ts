@@ -16,6 +16,8 @@ export {
   analyticsCollectorUrl,
   analyticsIosKey,
   bannerAdUnits,
+  consentCmpId,
+  consentFormRequired,
   crashReportSettings,
   firebaseWebConfig,
   interstitialAdUnits,

@@ -30,6 +30,10 @@ export const analyticsAndroidKey = settings.analyticsAndroidKey;
 export const analyticsIosKey = settings.analyticsIosKey;
 export const projectId = settings.projectId;
 
+/** The browser's consent form: whether consent is asked for, and the consent-management platform id. */
+export const consentFormRequired = settings.consentFormRequired !== 'false';
+export const consentCmpId = Number(settings.consentCmpId);
+
 /** The browser's analytics collector address; empty for none. */
 export const analyticsCollectorUrl = settings.analyticsCollectorUrl;
 

@@ -5,8 +5,8 @@ import { startCrashReportingAndRun } from './crash-reporting';
 
 /**
  * Binds the toolkit to the browser's platform (the back end's web SDK needs its project options; the test
- * ads their behaviour; the analytics its collector), which keeps the app and its built-in assets on the
- * device for offline starts.
+ * ads their behaviour; the consent form and the analytics their settings), which keeps the app and its
+ * built-in assets on the device for offline starts.
  */
 function bindWebPlatform(): void {
   installPlatform(
@@ -14,6 +14,11 @@ function bindWebPlatform(): void {
       backendOptions: description.firebaseWebConfig,
       testAds: description.testAds,
       analyticsCollectorUrl: description.analyticsCollectorUrl || undefined,
+      consent: {
+        formRequired: description.consentFormRequired,
+        appName: description.appTitle,
+        cmpId: description.consentCmpId,
+      },
     }),
   );
   platform().offline.keep();

@@ -7,15 +7,23 @@ export interface ConsentError {
   readonly message: string;
 }
 
+/** The parameters of a consent-information update; the app sends the defaults (nothing set). */
+export type ConsentRequestParameters = Readonly<Record<string, never>>;
+
 /** A loaded consent form. */
 export interface ConsentForm {
-  /** Shows the form over the app; `onDismissed` gets an error when it could not be shown. */
+  /** Shows the form over the app; `onDismissed` is called once it has gone, with an error when it could not show. */
   show(onDismissed: (error?: ConsentError) => void): void;
 }
 
-/** The consent SDK's consent information (one instance). Requests use the SDK's default parameters. */
+/** The consent SDK's consent information (one instance). */
 export interface ConsentInformation {
-  requestConsentInfoUpdate(onSuccess: () => void, onFailure: (error: ConsentError) => void): void;
+  /** Asks for an update of the consent information; one of the callbacks is called later. */
+  requestConsentInfoUpdate(
+    parameters: ConsentRequestParameters,
+    onSuccess: () => void,
+    onFailure: (error: ConsentError) => void,
+  ): void;
   isConsentFormAvailable(): Promise<boolean>;
   getConsentStatus(): Promise<ConsentStatus>;
 }
@@ -23,5 +31,6 @@ export interface ConsentInformation {
 /** The ad vendor's consent SDK. */
 export interface ConsentSdk {
   consentInformation(): ConsentInformation;
+  /** Loads the consent form; one of the callbacks is called later. */
   loadConsentForm(onLoaded: (form: ConsentForm) => void, onFailure: (error: ConsentError) => void): void;
 }

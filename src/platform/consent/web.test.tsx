@@ -1,0 +1,75 @@
+import { TCString } from '@iabtechlabtcf/core';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { localConsentStorage, TC_STRING_KEY } from './consent-storage';
+import type { ConsentForm, ConsentSdk } from './index';
+import { createWebConsent } from './web';
+
+beforeEach(() => localStorage.clear());
+afterEach(cleanup);
+
+const update = (sdk: ConsentSdk) =>
+  new Promise<void>((resolve, reject) =>
+    sdk
+      .consentInformation()
+      .requestConsentInfoUpdate({}, resolve, (error) => reject(new Error(error.message))),
+  );
+const loadForm = (sdk: ConsentSdk) =>
+  new Promise<ConsentForm>((resolve, reject) =>
+    sdk.loadConsentForm(resolve, (error) => reject(new Error(error.message))),
+  );
+
+describe('web consent SDK', () => {
+  it('asks once: required until answered, then obtained with a TC string, also after a restart', async () => {
+    const sdk = createWebConsent({ formRequired: true, appName: 'Tavrolin', cmpId: 2 });
+    expect(await sdk.consentInformation().getConsentStatus()).toBe('unknown');
+    await update(sdk);
+    expect(await sdk.consentInformation().getConsentStatus()).toBe('required');
+    expect(await sdk.consentInformation().isConsentFormAvailable()).toBe(true);
+
+    const form = await loadForm(sdk);
+    const dismissed = new Promise<unknown>((resolve) => form.show(resolve));
+    const dialog = await screen.findByRole('dialog', { name: /Tavrolin asks for your consent/ });
+    fireEvent.keyDown(dialog, { key: 'Escape' });
+    fireEvent.click(screen.getByRole('button', { name: 'Do not consent' }));
+    expect(await dismissed).toBeUndefined();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    expect(await sdk.consentInformation().getConsentStatus()).toBe('obtained');
+    const decoded = TCString.decode(localStorage.getItem(TC_STRING_KEY)!);
+    expect([decoded.cmpId, decoded.isServiceSpecific, decoded.purposeConsents.size]).toEqual([2, true, 0]);
+
+    const restarted = createWebConsent({ formRequired: true, appName: 'Tavrolin', cmpId: 2 });
+    await update(restarted);
+    expect(await restarted.consentInformation().getConsentStatus()).toBe('obtained');
+  });
+
+  it('stores every purpose for "Consent"', async () => {
+    const sdk = createWebConsent({ formRequired: true, appName: 'Tavrolin', cmpId: 2 });
+    const form = await loadForm(sdk);
+    const dismissed = new Promise<unknown>((resolve) => form.show(resolve));
+    fireEvent.click(await screen.findByRole('button', { name: 'Consent' }));
+    await dismissed;
+    expect(TCString.decode(localStorage.getItem(TC_STRING_KEY)!).purposeConsents.has(1)).toBe(true);
+  });
+
+  it('reports consent as not required, with no form, when the app does not ask for it', async () => {
+    const sdk = createWebConsent({ formRequired: false, appName: 'Tavrolin', cmpId: 2 });
+    await update(sdk);
+    expect(await sdk.consentInformation().getConsentStatus()).toBe('notRequired');
+    expect(await sdk.consentInformation().isConsentFormAvailable()).toBe(false);
+  });
+
+  it('fails the update when storage is refused', async () => {
+    const refused = () => {
+      throw new DOMException('denied', 'SecurityError');
+    };
+    const sdk = createWebConsent({
+      formRequired: true,
+      appName: 'Tavrolin',
+      cmpId: 2,
+      storage: localConsentStorage(refused),
+    });
+    await expect(update(sdk)).rejects.toThrow('denied');
+  });
+});

@@ -1,0 +1,62 @@
+import { localConsentStorage, type ConsentStorage } from './consent-storage';
+import type { ConsentError, ConsentInformation, ConsentSdk, ConsentStatus } from './index';
+
+export interface WebConsentOptions {
+  /** Whether the app needs the user's consent: the form then shows until the user has answered it once. */
+  formRequired: boolean;
+  /** The app's name, as the form names it. */
+  appName: string;
+  /** The consent-management platform id written into the TC string. */
+  cmpId: number;
+  storage?: ConsentStorage;
+}
+
+const failure = (error: unknown): ConsentError => ({
+  code: 0,
+  message: error instanceof Error ? error.message : String(error),
+});
+
+/**
+ * The browser's consent SDK. An update makes the status "obtained" once the user has answered the form,
+ * else "required" (when the app needs consent) or "not required". The form is a modal dialog over the app
+ * (its code loads with it) that stores the answer, with a TC string, in local storage.
+ */
+export function createWebConsent(options: WebConsentOptions): ConsentSdk {
+  const storage = options.storage ?? localConsentStorage();
+  let status: ConsentStatus = 'unknown';
+  const information: ConsentInformation = {
+    requestConsentInfoUpdate(_parameters, onSuccess, onFailure) {
+      setTimeout(() => {
+        try {
+          status = storage.answered() ? 'obtained' : options.formRequired ? 'required' : 'notRequired';
+        } catch (error) {
+          onFailure(failure(error));
+          return;
+        }
+        onSuccess();
+      }, 0);
+    },
+    isConsentFormAvailable: async () => options.formRequired,
+    getConsentStatus: async () => status,
+  };
+  return {
+    consentInformation: () => information,
+    loadConsentForm(onLoaded, onFailure) {
+      import('./consent-form').then(
+        ({ showConsentForm }) =>
+          onLoaded({
+            show(onDismissed) {
+              showConsentForm(options, storage).then(
+                () => {
+                  status = 'obtained';
+                  onDismissed();
+                },
+                (error: unknown) => onDismissed(failure(error)),
+              );
+            },
+          }),
+        (error: unknown) => onFailure(failure(error)),
+      );
+    },
+  };
+}
