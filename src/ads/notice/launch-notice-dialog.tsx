@@ -8,7 +8,8 @@ import { useViewContext, type ViewContext } from '../../platform/ui/view-context
 import { decodeNoticeBody } from './launch-notice-body';
 import { launchNoticeControllerScope, printNoticeFailure } from './launch-notice-controller';
 
-const bodyStyle = { body: { margin: 0, padding: 0 } };
+// Long addresses in the text wrap rather than run past the dialog's edge.
+const bodyStyle = { body: { margin: 0, padding: 0, overflowWrap: 'anywhere' as const } };
 
 export interface LaunchNoticeDialogProps {
   notice: LaunchNotice;

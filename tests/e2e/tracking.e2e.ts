@@ -1,0 +1,37 @@
+import { afterEach, expect, it } from 'vitest';
+import { openApp, setBackground, type AppSession } from './harness';
+
+let session: AppSession | undefined;
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+const TRACKING_HOST = 'track.corvane.example';
+
+it('pings the tracking endpoint at start and again on a return to the foreground, with the flags of each', async () => {
+  session = await openApp('', {
+    answer: (url) =>
+      url.host === TRACKING_HOST ? { body: '{"isEnabled":true,"interstitialDelay":60000}' } : undefined,
+  });
+  const { page, externalRequests } = session;
+  const pings = () =>
+    externalRequests.map((request) => new URL(request.url)).filter((url) => url.pathname === '/v3/ping/');
+  await expect.poll(() => pings().length).toBe(1);
+  const first = pings()[0];
+  expect(`${first.protocol}//${first.host}`).toBe(`https://${TRACKING_HOST}`);
+  expect([...first.searchParams.keys()]).toEqual(['_v', 'a', 'l', 'f', '_cb']);
+  expect(first.searchParams.get('_v')).toBe('3');
+  expect(first.searchParams.get('a')).toMatch(/^[0-9a-f-]{36}$/);
+  expect([first.searchParams.get('l'), first.searchParams.get('f')]).toEqual(['1', '0']);
+  expect(Number(first.searchParams.get('_cb'))).toBeGreaterThan(Date.now() - 60_000);
+
+  await setBackground(page, true);
+  await page.waitForTimeout(200);
+  expect(pings()).toHaveLength(1);
+  await setBackground(page, false);
+  await expect.poll(() => pings().length).toBe(2);
+  const back = pings()[1].searchParams;
+  expect([back.get('l'), back.get('f')]).toEqual(['0', '1']);
+  session.expectNoConsoleErrors();
+});
