@@ -53,18 +53,12 @@ export class TrackingClient {
   /** Pings the endpoint and applies its answer; never fails. Arms the next ping in every case. */
   async pingTrackingEndpoint(): Promise<void> {
     try {
-      const address: HttpAddress = {
-        scheme: 'https',
-        host: this.#host(),
-        path: this.pingPath,
-        query: [
-          ['_v', '3'],
-          ['a', this.settings.appToken],
-          ['l', String(this.takeLaunchFlag())],
-          ['f', String(this.takeForegroundFlag())],
-          ['_cb', nowText()],
-        ],
-      };
+      const host = this.#host();
+      const address = this.#address(host, this.pingPath, [
+        ['l', String(this.takeLaunchFlag())],
+        ['f', String(this.takeForegroundFlag())],
+        ['_cb', nowText()],
+      ]);
       console.log(`Ping url -> ${printable(address)}`);
       const response = await platform().http.get(address);
       const answer = response.json();
@@ -97,19 +91,12 @@ export class TrackingClient {
     try {
       const t = nowText();
       const signature = this.signTrackingRequest(`${this.settings.appToken}:${t}:admob:i`);
-      const address: HttpAddress = {
-        scheme: 'https',
-        host: this.#host(),
-        path: this.eventPath,
-        query: [
-          ['_v', '3'],
-          ['a', this.settings.appToken],
-          ['n', 'admob'],
-          ['e', 'i'],
-          ['t', t],
-          ['_s', signature],
-        ],
-      };
+      const address = this.#address(this.#host(), this.eventPath, [
+        ['n', 'admob'],
+        ['e', 'i'],
+        ['t', t],
+        ['_s', signature],
+      ]);
       console.log(`Report url -> ${printable(address)}`);
       await this.httpClient.get(address);
     } catch (error) {
@@ -153,6 +140,11 @@ export class TrackingClient {
   /** The host of the base address alone: its scheme, port and path are not used. */
   #host(): string {
     return new URL(this.settings.baseUrl).hostname;
+  }
+
+  /** An address of the endpoint: scheme "https", `host`, `path`, and the query "_v", "a" and then `rest`. */
+  #address(host: string, path: string, rest: [string, string][]): HttpAddress {
+    return { scheme: 'https', host, path, query: [['_v', '3'], ['a', this.settings.appToken], ...rest] };
   }
 
   /** Applies a ping answer key by key; a wrong value stops the rest, keeping what was applied. */
