@@ -2,8 +2,12 @@ import type { TrackingSettings } from '../../app/description/records/service-set
 import type { HttpAddress, HttpClient } from '../../platform/http/index';
 import { platform } from '../../platform/platform';
 import type { AppLifecycleState } from '../../platform/system/index';
-import type { InterstitialAdManager } from '../interstitial/interstitial-ad-manager';
 import { SplashDelayStream } from './splash-delays';
+
+/** What the client needs of the interstitial manager: its minimum gap, which the endpoint's answer sets. */
+export interface InterstitialGap {
+  setInterstitialInterval(value: unknown): void;
+}
 
 /** Time between two scheduled pings: 30 minutes. */
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
@@ -36,12 +40,12 @@ export class TrackingClient {
   foregroundPending = false;
   pingTimer: ReturnType<typeof setTimeout> | undefined;
   /** Whose minimum gap the ping answer sets. */
-  readonly interstitials: InterstitialAdManager;
+  readonly interstitials: InterstitialGap;
   /** The endpoint's last "isEnabled" answer; true until one says otherwise. */
   serverEnabled = true;
   readonly settings: TrackingSettings;
 
-  constructor(interstitials: InterstitialAdManager, settings: TrackingSettings) {
+  constructor(interstitials: InterstitialGap, settings: TrackingSettings) {
     this.httpClient = platform().http;
     this.interstitials = interstitials;
     this.settings = settings;
