@@ -1,6 +1,5 @@
-import type { LaunchNotice } from '../../app/description/records/launch-notice';
-import { createScope } from '../../platform/ui/state/scope';
-import { StateHolder } from '../../platform/ui/state/state-holder';
+import type { LaunchNotice } from '../../app';
+import { createScope, StateHolder } from '../../platform/ui';
 import {
   LaunchNoticeClosed,
   LaunchNoticePending,

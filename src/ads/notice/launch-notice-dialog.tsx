@@ -1,10 +1,10 @@
 import Button from '@mui/material/Button';
 import { useMemo, useRef, type ReactNode } from 'react';
-import type { LaunchNotice } from '../../app/description/records/launch-notice';
+import type { LaunchNotice } from '../../app';
 import { platform } from '../../platform/platform';
 import { AlertDialog } from '../../platform/ui/overlays/alert-dialog';
 import { showDialog, type DialogHandle } from '../../platform/ui/overlays/dialog';
-import { useViewContext, type ViewContext } from '../../platform/ui/view-context';
+import { useViewContext, type ViewContext } from '../../platform/ui';
 import { decodeNoticeBody } from './launch-notice-body';
 import { launchNoticeControllerScope, printNoticeFailure } from './launch-notice-controller';
 

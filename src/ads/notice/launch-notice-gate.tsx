@@ -1,9 +1,6 @@
 import type { ReactNode } from 'react';
 import type { LaunchNotice } from '../../app';
-import type { NavigatorKey } from '../../platform/ui';
-import type { NavigatorKey } from '../../platform/ui/app-view';
-import type { NavigatorState } from '../../platform/ui/navigator/navigator-state';
-import { useListener } from '../../platform/ui/state/use-holder';
+import { useListener, type NavigatorKey, type NavigatorState } from '../../platform/ui';
 import {
   LaunchNoticeController,
   launchNoticeControllerScope,

@@ -1,4 +1,4 @@
-import type { LaunchNotice } from '../../app/description/records/launch-notice';
+import type { LaunchNotice } from '../../app';
 
 /** The stored flag has not been read yet. */
 export class LaunchNoticePending {

@@ -1,4 +1,4 @@
-import type { LaunchNotice } from '../../app/description/records/launch-notice';
+import type { LaunchNotice } from '../../app';
 import { platform } from '../../platform/platform';
 
 /** The stored flag; one for every notice, so a changed notice text does not show again. */

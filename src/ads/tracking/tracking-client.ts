@@ -1,4 +1,4 @@
-import type { TrackingSettings } from '../../app/description/records/service-settings';
+import type { TrackingSettings } from '../../app';
 import type { HttpAddress, HttpClient } from '../../platform/http/index';
 import { platform } from '../../platform/platform';
 import type { AppLifecycleState } from '../../platform/system/index';
