@@ -38,7 +38,10 @@ export class LaunchNoticeController extends StateHolder<LaunchNoticeStatus> {
 /** The gate's controller, offered to everything below the gate. */
 export const launchNoticeControllerScope = createScope<LaunchNoticeController>('LaunchNoticeController');
 
-/** A store that refused a read or a write; the notice's status stays as it was. */
+/**
+ * Prints a step of the notice that failed (a store that refused a read or a write, the dialog's code that
+ * did not load); the notice's status stays as it was.
+ */
 export function printNoticeFailure(error: unknown): void {
-  console.warn('Launch notice: the preferences store failed', error);
+  console.warn('The launch notice failed', error);
 }

@@ -35,7 +35,7 @@ function LaunchNoticeListener({ navigatorKey }: { navigatorKey: NavigatorKey }):
   const controller = launchNoticeControllerScope.use();
   useListener(controller, undefined, (status: LaunchNoticeStatus) => {
     if (status instanceof LaunchNoticeShowing && navigatorKey.current) {
-      void showLaunchNotice(navigatorKey.current, status.notice);
+      showLaunchNotice(navigatorKey.current, status.notice).catch(printNoticeFailure);
     }
   });
   return null;
