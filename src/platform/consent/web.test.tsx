@@ -40,6 +40,7 @@ describe('web consent SDK', () => {
     expect([decoded.cmpId, decoded.isServiceSpecific, decoded.purposeConsents.size]).toEqual([2, true, 0]);
 
     const restarted = createWebConsent({ formRequired: true, appName: 'Tavrolin', cmpId: 2 });
+    expect(await restarted.consentInformation().getConsentStatus()).toBe('obtained');
     await update(restarted);
     expect(await restarted.consentInformation().getConsentStatus()).toBe('obtained');
   });

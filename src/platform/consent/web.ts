@@ -23,7 +23,13 @@ const failure = (error: unknown): ConsentError => ({
  */
 export function createWebConsent(options: WebConsentOptions): ConsentSdk {
   const storage = options.storage ?? localConsentStorage();
+  // Until the first update, the status is the one kept from an earlier run.
   let status: ConsentStatus = 'unknown';
+  try {
+    if (storage.answered()) status = 'obtained';
+  } catch {
+    // Storage refused: the update will report it.
+  }
   const information: ConsentInformation = {
     requestConsentInfoUpdate(_parameters, onSuccess, onFailure) {
       setTimeout(() => {
