@@ -1,4 +1,6 @@
+import { createHmac } from 'node:crypto';
 import { afterEach, expect, it } from 'vitest';
+import { settings } from '../../src/app/settings';
 import { openApp, setBackground, type AppSession } from './harness';
 
 let session: AppSession | undefined;
@@ -7,7 +9,7 @@ afterEach(async () => {
   session = undefined;
 });
 
-const TRACKING_HOST = 'track.corvane.example';
+const TRACKING_HOST = new URL(settings.trackingBaseUrl).hostname;
 
 it('pings the tracking endpoint at start and again on a return to the foreground, with the flags of each', async () => {
   session = await openApp('', {
@@ -33,5 +35,29 @@ it('pings the tracking endpoint at start and again on a return to the foreground
   await expect.poll(() => pings().length).toBe(2);
   const back = pings()[1].searchParams;
   expect([back.get('l'), back.get('f')]).toEqual(['0', '1']);
+  session.expectNoConsoleErrors();
+});
+
+it('reports an interstitial impression as a signed event', async () => {
+  session = await openApp('', { ads: { fillRate: { interstitial: 1 }, loadDelayMs: 100 } });
+  const { page, externalRequests } = session;
+  await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
+  await page.waitForTimeout(400);
+  await page.getByRole('button', { name: 'Playlist 01' }).click();
+  await page.getByRole('dialog', { name: 'Advertisement' }).waitFor();
+  const events = () =>
+    externalRequests.map((request) => new URL(request.url)).filter((url) => url.pathname === '/v3/event/');
+  await expect.poll(() => events().length).toBe(1);
+  const event = events()[0];
+  expect(event.host).toBe(TRACKING_HOST);
+  expect([...event.searchParams.keys()]).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
+  const query = Object.fromEntries(event.searchParams);
+  expect([query._v, query.a, query.n, query.e]).toEqual(['3', settings.trackingAppToken, 'admob', 'i']);
+  const expected = createHmac('sha1', settings.trackingKey)
+    .update(`${settings.trackingAppToken}:${query.t}:admob:i`)
+    .digest('base64url')
+    .toLowerCase();
+  expect(query._s).toBe(expected);
+  expect(query._s).toHaveLength(27);
   session.expectNoConsoleErrors();
 });
