@@ -48,11 +48,13 @@ function InterstitialLayer({ onSeen, onClose }: LayerProps): ReactNode {
         fontFamily: 'Roboto, Arial, sans-serif',
       }}
     >
+      <style>{'[data-ad-close]:focus-visible { outline: 2px solid #ffffff; outline-offset: -4px; }'}</style>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: 4 }}>
           <AdMark style={{ marginInlineStart: 12 }} />
           <button
             type="button"
+            data-ad-close
             aria-label="Close ad"
             onClick={onClose}
             style={{
@@ -79,12 +81,14 @@ function InterstitialLayer({ onSeen, onClose }: LayerProps): ReactNode {
           ref={creative}
           style={{
             flex: 1,
+            minHeight: 0,
+            overflow: 'auto',
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
             justifyContent: 'center',
             gap: 20,
-            padding: '0 24px 48px',
+            padding: '0 24px 24px',
             textAlign: 'center',
           }}
         >
@@ -93,7 +97,7 @@ function InterstitialLayer({ onSeen, onClose }: LayerProps): ReactNode {
             alt=""
             width={320}
             height={320}
-            style={{ width: 'min(320px, 80vw)', height: 'auto' }}
+            style={{ width: 'min(320px, 80vw, 45vh)', height: 'auto', flexShrink: 0 }}
           />
           <h2 style={{ margin: 0, fontSize: 24, fontWeight: 700 }}>Test Ad</h2>
           <p style={{ margin: 0, maxWidth: 320, fontSize: 16, lineHeight: 1.5, color: '#c9d6ee' }}>
