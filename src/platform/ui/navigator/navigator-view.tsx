@@ -18,8 +18,12 @@ const RouteEntry = memo(function RouteEntry(props: {
   );
   return (
     <RouteContext.Provider value={route}>
-      {/* A page holds its own failures (see PageRouteView); an overlay that fails is simply absent. */}
-      {route.isPageRoute ? view : <ErrorBoundary>{view}</ErrorBoundary>}
+      {/* A page holds its own failures (see PageRouteView); an overlay that fails closes, as if dismissed. */}
+      {route.isPageRoute ? (
+        view
+      ) : (
+        <ErrorBoundary onError={() => navigator.removeRoute(route)}>{view}</ErrorBoundary>
+      )}
     </RouteContext.Provider>
   );
 });

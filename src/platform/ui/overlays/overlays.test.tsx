@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppView } from '../app-view';
 import { FakeHistory } from '../fake';
 import { useMessenger } from '../messenger/snack-bar-messenger';
@@ -70,6 +70,27 @@ function openDialog(barrierDismissible = true): Promise<string | undefined> {
   });
   return result;
 }
+
+describe('failures', () => {
+  it('closes a dialog that cannot be built, as if dismissed, and leaves the page working', async () => {
+    setUp();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    function Broken(): never {
+      throw new Error('the dialog is broken');
+    }
+    let result: Promise<unknown> = Promise.resolve('not closed');
+    act(() => {
+      result = showDialog(context, () => <Broken />);
+    });
+    await expect(result).resolves.toBeUndefined();
+    await flush();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByText('home page')).toBeTruthy();
+    act(() => void context.navigator.push('/second'));
+    expect(await screen.findByText('second page')).toBeTruthy();
+    errors.mockRestore();
+  });
+});
 
 describe('pages', () => {
   it('keeps the page below mounted but hidden, and pops it with the browser back button', async () => {
