@@ -27,6 +27,16 @@ it('"player" lists the three playlists and a tap opens one', async () => {
   await results.getByRole('button', { name: 'Playlist 03' }).click();
   const player = page.getByRole('region', { name: 'Audio player page' });
   await expect.poll(() => player.getByRole('heading', { name: 'Playlist 03' }).isVisible()).toBe(true);
+
+  // The dashboard's open search bar stays with the dashboard: hidden under the player, back on return.
+  const field = page
+    .getByRole('region', { name: 'Dashboard page', includeHidden: true })
+    .getByRole('textbox', { name: 'Search', includeHidden: true });
+  const drawn = () => field.evaluate((input) => input.checkVisibility({ visibilityProperty: true }));
+  expect(await drawn()).toBe(false);
+  await page.goBack();
+  await expect.poll(drawn).toBe(true);
+  expect(await field.inputValue()).toBe('player');
 });
 
 it('a query without a match says so, centred in the area below the header', async () => {
