@@ -7,6 +7,7 @@ import { HistorySync } from './navigator/history-sync';
 import { NavigatorState, type RouteTable } from './navigator/navigator-state';
 import { NavigatorView } from './navigator/navigator-view';
 import type { NavigatorObserver } from './navigator/observer';
+import { screenWidthCss } from './phone-layout';
 import { directionOfLanguage, TextDirectionContext } from './theme/direction';
 import type { ThemeData } from './theme/theme-data';
 import { ThemeScope } from './theme/theme-scope';
@@ -50,7 +51,8 @@ export interface AppViewProps {
 
 /**
  * The toolkit's app view: theme, reading direction, snack-bar messenger and a navigator over the route
- * table whose back action is the browser's back button. Fills the window.
+ * table whose back action is the browser's back button. Fills the window's height, in a centred column
+ * of phone width at most.
  */
 export function AppView(props: AppViewProps): ReactNode {
   const { title, theme, routes, observers, navigatorKey, builder, locale } = props;
@@ -86,7 +88,18 @@ export function AppView(props: AppViewProps): ReactNode {
       <ThemeScope theme={theme}>
         <CssBaseline />
         <MessengerContext.Provider value={messenger}>
-          <div dir={direction} lang={lang} style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+          <div
+            dir={direction}
+            lang={lang}
+            style={{
+              position: 'fixed',
+              inset: 0,
+              marginInline: 'auto',
+              width: screenWidthCss,
+              overflow: 'hidden',
+              contain: 'layout',
+            }}
+          >
             {builder ? builder(navigatorView) : navigatorView}
             <SnackBarHost messenger={messenger} />
           </div>

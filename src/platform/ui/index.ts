@@ -51,6 +51,7 @@ export {
   type SnackBarClosedReason,
 } from './messenger/snack-bar-messenger';
 export { addPostFrameCallback } from './frame';
+export { phoneColumnWidth, phoneMinHeight, screenWidthCss } from './phone-layout';
 
 export {
   AnimationController,

@@ -7,6 +7,7 @@ import {
   addPostFrameCallback,
   lazyView,
   OptionalView,
+  phoneMinHeight,
   ThemeScope,
   useAppTheme,
   useHolder,
@@ -65,14 +66,20 @@ export interface PageScaffoldProps {
   children: ReactNode;
 }
 
+interface PageFrameProps extends PageScaffoldProps {
+  /** The least height the page is laid out at; a shorter window scrolls the page. None by default. */
+  minHeight?: number;
+}
+
 /**
- * The frame of the audio player pages and the About page: the page theme and background, the drawer, the
+ * The frame of the audio player pages and the About page, laid out at least as high as a phone (a shorter
+ * window scrolls it): the page theme and background, the drawer, the
  * app bar with its actions and search bar, a cross-fade between the page's content and the search results,
  * the player notice and, at the foot, the banner area.
  */
 export function PageScaffold({ definition, children }: PageScaffoldProps): ReactNode {
   return (
-    <PageFrame definition={definition}>
+    <PageFrame definition={definition} minHeight={phoneMinHeight}>
       <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
         <searchResultsHolderScope.Provider create={() => new SearchResultsHolder()}>
           <PageBody definition={definition}>{children}</PageBody>
@@ -90,12 +97,12 @@ export function PageScaffold({ definition, children }: PageScaffoldProps): React
  * the app's), the page background and body text style, the drawer when the page navigates by one, and the
  * banner area at the foot. The after-frame check of the optional-feature settings runs with it.
  */
-export function PageFrame({ definition, children }: PageScaffoldProps): ReactNode {
+export function PageFrame({ definition, minHeight, children }: PageFrameProps): ReactNode {
   const config = appConfigScope.use();
   const theme = definition.theme ?? config.theme;
   useOptionalFeatureCheck();
   return (
-    <section aria-label={definition.screenName} style={{ position: 'absolute', inset: 0 }}>
+    <section aria-label={definition.screenName} style={{ position: 'absolute', inset: 0, minHeight }}>
       <ThemeScope theme={theme}>
         <div
           style={{

@@ -1,6 +1,7 @@
 import Drawer from '@mui/material/Drawer';
 import type { ReactNode } from 'react';
 import { Route, type RouteViewProps } from '../navigator/route';
+import { screenWidthCss } from '../phone-layout';
 import { argbToCss } from '../theme/color';
 import { ThemeScope, useAppTheme } from '../theme/theme-scope';
 import type { ViewContext } from '../view-context';
@@ -46,6 +47,8 @@ function BottomSheetRouteView({ route, visible, exiting, onExited }: RouteViewPr
           sx: {
             backgroundColor: argbToCss(theme.canvasColor),
             backgroundImage: 'none',
+            width: screenWidthCss,
+            marginInline: 'auto',
             maxHeight: options.fullHeight ? '100%' : 'calc(100% * 9 / 16)',
             overflowY: 'auto',
           },
