@@ -7,7 +7,6 @@ import {
   addPostFrameCallback,
   lazyView,
   OptionalView,
-  phoneMinHeight,
   ThemeScope,
   useAppTheme,
   useHolder,
@@ -64,22 +63,18 @@ export interface PageScaffoldProps {
   definition: ActivityDefinition;
   /** The page's own content. */
   children: ReactNode;
-}
-
-interface PageFrameProps extends PageScaffoldProps {
   /** The least height the page is laid out at; a shorter window scrolls the page. None by default. */
   minHeight?: number;
 }
 
 /**
- * The frame of the audio player pages and the About page, laid out at least as high as a phone (a shorter
- * window scrolls it): the page theme and background, the drawer, the
+ * The frame of the audio player pages and the About page: the page theme and background, the drawer, the
  * app bar with its actions and search bar, a cross-fade between the page's content and the search results,
  * the player notice and, at the foot, the banner area.
  */
-export function PageScaffold({ definition, children }: PageScaffoldProps): ReactNode {
+export function PageScaffold({ definition, minHeight, children }: PageScaffoldProps): ReactNode {
   return (
-    <PageFrame definition={definition} minHeight={phoneMinHeight}>
+    <PageFrame definition={definition} minHeight={minHeight}>
       <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
         <searchResultsHolderScope.Provider create={() => new SearchResultsHolder()}>
           <PageBody definition={definition}>{children}</PageBody>
@@ -97,7 +92,7 @@ export function PageScaffold({ definition, children }: PageScaffoldProps): React
  * the app's), the page background and body text style, the drawer when the page navigates by one, and the
  * banner area at the foot. The after-frame check of the optional-feature settings runs with it.
  */
-export function PageFrame({ definition, minHeight, children }: PageFrameProps): ReactNode {
+export function PageFrame({ definition, minHeight, children }: PageScaffoldProps): ReactNode {
   const config = appConfigScope.use();
   const theme = definition.theme ?? config.theme;
   useOptionalFeatureCheck();
