@@ -8,6 +8,7 @@ import { NavigatorState, type RouteTable } from './navigator/navigator-state';
 import { NavigatorView } from './navigator/navigator-view';
 import type { NavigatorObserver } from './navigator/observer';
 import { screenWidthCss } from './phone-layout';
+import { toolkitTextsFor, ToolkitTextsContext } from './toolkit-texts';
 import { directionOfLanguage, TextDirectionContext } from './theme/direction';
 import type { ThemeData } from './theme/theme-data';
 import { ThemeScope } from './theme/theme-scope';
@@ -50,7 +51,7 @@ export interface AppViewProps {
 }
 
 /**
- * The toolkit's app view: theme, reading direction, snack-bar messenger and a navigator over the route
+ * The toolkit's app view: theme, reading direction and the toolkit's texts in the locale's language, snack-bar messenger and a navigator over the route
  * table whose back action is the browser's back button. Fills the window's height, in a centred column
  * of phone width at most.
  */
@@ -79,32 +80,35 @@ export function AppView(props: AppViewProps): ReactNode {
   }, [history, navigator]);
   useEffect(() => setDocumentTitle(title), [title]);
   const direction = directionOfLanguage(locale?.languageCode ?? 'en');
+  const texts = toolkitTextsFor(locale?.languageCode ?? 'en');
   const lang = locale
     ? [locale.languageCode, locale.scriptCode, locale.countryCode].filter(Boolean).join('-')
     : 'en-US';
   const navigatorView = <NavigatorView navigator={navigator} />;
   return (
     <TextDirectionContext.Provider value={direction}>
-      <ThemeScope theme={theme}>
-        <CssBaseline />
-        <MessengerContext.Provider value={messenger}>
-          <div
-            dir={direction}
-            lang={lang}
-            style={{
-              position: 'fixed',
-              inset: 0,
-              marginInline: 'auto',
-              width: screenWidthCss,
-              overflow: 'hidden',
-              contain: 'layout',
-            }}
-          >
-            {builder ? builder(navigatorView) : navigatorView}
-            <SnackBarHost messenger={messenger} />
-          </div>
-        </MessengerContext.Provider>
-      </ThemeScope>
+      <ToolkitTextsContext.Provider value={texts}>
+        <ThemeScope theme={theme}>
+          <CssBaseline />
+          <MessengerContext.Provider value={messenger}>
+            <div
+              dir={direction}
+              lang={lang}
+              style={{
+                position: 'fixed',
+                inset: 0,
+                marginInline: 'auto',
+                width: screenWidthCss,
+                overflow: 'hidden',
+                contain: 'layout',
+              }}
+            >
+              {builder ? builder(navigatorView) : navigatorView}
+              <SnackBarHost messenger={messenger} />
+            </div>
+          </MessengerContext.Provider>
+        </ThemeScope>
+      </ToolkitTextsContext.Provider>
     </TextDirectionContext.Provider>
   );
 }

@@ -52,6 +52,7 @@ export {
 } from './messenger/snack-bar-messenger';
 export { addPostFrameCallback } from './frame';
 export { phoneColumnWidth, phoneMinHeight, screenWidthCss } from './phone-layout';
+export { useToolkitTexts, toolkitTextsFor, type ToolkitTexts } from './toolkit-texts';
 
 export {
   AnimationController,

@@ -20,6 +20,7 @@ import {
   useAppTheme,
   useIconTheme,
   type ThemeData,
+  useToolkitTexts,
 } from '../../platform/ui';
 import { AlwaysVisibleScrollbar } from '../shared/always-visible-scrollbar';
 import { pageBackgroundDecoration } from '../shared/page-background';
@@ -46,6 +47,7 @@ export function DrawerPanel(props: { menu: DrawerMenu; open: boolean; onClose: (
   const { menu, open, onClose } = props;
   const ambient = useAppTheme();
   const theme = useMemo(() => themeForDrawer(ambient), [ambient]);
+  const texts = useToolkitTexts();
   const [drawnClosed, setDrawnClosed] = useState(false);
   useEffect(() => {
     let live = true;
@@ -65,7 +67,7 @@ export function DrawerPanel(props: { menu: DrawerMenu; open: boolean; onClose: (
       slotProps={{
         backdrop: { style: { backgroundColor: 'rgba(0, 0, 0, 0.54)' } },
         paper: {
-          'aria-label': 'Navigation menu',
+          'aria-label': texts.navigationMenu,
           role: 'navigation',
           elevation: 16,
           style: {
