@@ -77,3 +77,27 @@ it('the back key closes an open search bar before it leaves the page', async () 
   await expect.poll(() => dashboard.isVisible()).toBe(true);
   await expect.poll(() => player.count()).toBe(0);
 });
+
+it('in a right-to-left layout the search bar still grows in from the top-right corner', async () => {
+  session = await openApp('about:blank');
+  const { page } = session;
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'languages', { get: () => ['ar-EG'] });
+    Object.defineProperty(navigator, 'language', { get: () => 'ar-EG' });
+  });
+  await page.goto(session.baseUrl);
+  const dashboard = page.getByRole('region', { name: 'Dashboard page' });
+  await dashboard.waitFor();
+  expect(await dashboard.evaluate((region) => getComputedStyle(region).direction)).toBe('rtl');
+  const header = (await dashboard.locator('header').boundingBox())!;
+  // The revealed box, sampled while it grows and once it has grown.
+  const reveal = dashboard.locator('[data-visible]');
+  await dashboard.getByRole('button', { name: 'Search' }).click();
+  await expect.poll(() => reveal.getAttribute('data-visible')).toBe('true');
+  const growing = (await reveal.boundingBox())!;
+  expect(growing.x + growing.width).toBeCloseTo(header.x + header.width, 0);
+  expect(growing.y).toBeCloseTo(header.y, 0);
+  await expect.poll(async () => (await reveal.boundingBox())!.width).toBeCloseTo(header.width, 0);
+  expect((await reveal.boundingBox())!.x).toBeCloseTo(header.x, 0);
+  await screenshot(page, 'search-rtl');
+});
