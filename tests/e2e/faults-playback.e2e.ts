@@ -81,7 +81,7 @@ async function expectOnePlayerPlaying(page: Page): Promise<void> {
   const track = all.find((candidate) => source.endsWith(candidate.path))!;
   const player = page.getByRole('region', { name: 'Audio player page' });
   await expect.poll(() => showsTitle(player, track.title)).toBe(true);
-  expect(await button(player, 'Pause').isVisible()).toBe(true);
+  await expect.poll(() => button(player, 'Pause').isVisible()).toBe(true);
 }
 
 /** The file of a track with its ID3v2 tag (and so its picture) cut off. */

@@ -51,9 +51,9 @@ export interface AppViewProps {
 }
 
 /**
- * The toolkit's app view: theme, reading direction and the toolkit's texts in the locale's language, snack-bar messenger and a navigator over the route
- * table whose back action is the browser's back button. Fills the window's height, in a centred column
- * of phone width at most.
+ * The toolkit's app view: theme, reading direction, the toolkit's texts in the locale's language,
+ * snack-bar messenger and a navigator over the route table whose back action is the browser's back
+ * button. Fills the window's height, in a centred column of phone width at most.
  */
 export function AppView(props: AppViewProps): ReactNode {
   const { title, theme, routes, observers, navigatorKey, builder, locale } = props;

@@ -51,8 +51,8 @@ export {
   type SnackBarClosedReason,
 } from './messenger/snack-bar-messenger';
 export { addPostFrameCallback } from './frame';
-export { phoneColumnWidth, phoneMinHeight, screenWidthCss } from './phone-layout';
-export { useToolkitTexts, toolkitTextsFor, type ToolkitTexts } from './toolkit-texts';
+export { phoneMinHeight, screenWidthCss } from './phone-layout';
+export { useToolkitTexts, type ToolkitTexts } from './toolkit-texts';
 
 export {
   AnimationController,
