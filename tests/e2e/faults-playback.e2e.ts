@@ -1,6 +1,7 @@
 import type { Locator, Page, Route } from 'playwright-core';
 import { afterEach, expect, it } from 'vitest';
 import { openApp, screenshot, type AppSession } from './harness';
+import { openPlaylist, watchAudio } from './player-steps';
 
 interface TrackList {
   playlists: { route: string; tracks: { path: string; title: string; artist: string }[] }[];
@@ -10,12 +11,6 @@ const playlists = async () =>
   ((await import('../../src/app/description/tracks.json', { with: { type: 'json' } })).default as TrackList)
     .playlists;
 
-declare global {
-  interface Window {
-    __media?: HTMLMediaElement[];
-  }
-}
-
 let session: AppSession | undefined;
 afterEach(async () => {
   await session?.close();
@@ -23,7 +18,7 @@ afterEach(async () => {
 });
 
 /**
- * Opens the dashboard with every media element that is asked to play kept in `window.__media`; `faults`
+ * Opens the dashboard with every media element that is asked to play kept (`watchAudio`); `faults`
  * injects a fault into the page before the app starts.
  */
 async function openDashboard(faults: (page: Page) => Promise<unknown> = async () => {}): Promise<Page> {
@@ -31,33 +26,17 @@ async function openDashboard(faults: (page: Page) => Promise<unknown> = async ()
   session = await openApp('about:blank');
   const { page } = session;
   await faults(page);
-  await page.addInitScript(() => {
-    const media: HTMLMediaElement[] = [];
-    window.__media = media;
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      if (!media.includes(this)) media.push(this);
-      return play.call(this);
-    };
-  });
+  await watchAudio(page);
   await page.goto(new URL('', session.baseUrl).toString());
   await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
   return page;
-}
-
-/** Taps a playlist card and waits for its player page. */
-async function openPlaylist(page: Page, title: string): Promise<Locator> {
-  await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: title }).click();
-  const player = page.getByRole('region', { name: 'Audio player page' });
-  await player.getByRole('button', { name: 'Play', exact: true }).waitFor();
-  return player;
 }
 
 const button = (player: Locator, name: string) => player.getByRole('button', { name, exact: true });
 
 /** The addresses of the media elements that play now. */
 function playingSources(page: Page): Promise<string[]> {
-  return page.evaluate(() => window.__media!.filter((element) => !element.paused).map((e) => e.src));
+  return page.evaluate(() => window.__audioElements!.filter((element) => !element.paused).map((e) => e.src));
 }
 
 /** The stored keys and values, to show that a fault loses none of them. */
