@@ -38,12 +38,18 @@ it.each([
   expect((await box(firstCard)).height).toBeGreaterThan(200);
   expect(await inWindow(page, firstCard)).toBe(true);
   await screenshot(page, `layout-dashboard-${viewport.width}`);
+  // The drawer opens at the column's edge, over the column only.
+  await dashboard.getByRole('button', { name: 'Open navigation menu' }).click();
+  const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+  await expect.poll(async () => (await box(drawer)).x).toBe(column.x);
+  await page.keyboard.press('Escape');
+  await expect.poll(() => drawer.count()).toBe(0);
 
   await firstCard.click();
   const player = page.getByRole('region', { name: 'Audio player page' });
   const play = player.getByRole('button', { name: 'Play', exact: true });
   await play.waitFor();
-  expect((await box(player)).height).toBeGreaterThanOrEqual(Math.max(640, viewport.height));
+  expect((await box(player)).height).toBeGreaterThanOrEqual(Math.max(740, viewport.height));
 
   // Everything is within reach: a short window scrolls the page to the controls.
   await play.click();

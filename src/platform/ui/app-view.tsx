@@ -8,6 +8,7 @@ import { NavigatorState, type RouteTable } from './navigator/navigator-state';
 import { NavigatorView } from './navigator/navigator-view';
 import type { NavigatorObserver } from './navigator/observer';
 import { screenWidthCss } from './phone-layout';
+import { OverlayContainerContext } from './overlays/overlay-container';
 import { toolkitTextsFor, ToolkitTextsContext } from './toolkit-texts';
 import { directionOfLanguage, TextDirectionContext } from './theme/direction';
 import type { ThemeData } from './theme/theme-data';
@@ -68,6 +69,7 @@ export function AppView(props: AppViewProps): ReactNode {
     return made;
   });
   const [messenger] = useState(() => new SnackBarMessenger());
+  const [column, setColumn] = useState<HTMLDivElement | null>(null);
   const [history] = useState(() => props.history ?? webHistory());
   useLayoutEffect(() => {
     navigator.configure({ routes, observers });
@@ -92,6 +94,7 @@ export function AppView(props: AppViewProps): ReactNode {
           <CssBaseline />
           <MessengerContext.Provider value={messenger}>
             <div
+              ref={setColumn}
               dir={direction}
               lang={lang}
               style={{
@@ -103,7 +106,9 @@ export function AppView(props: AppViewProps): ReactNode {
                 contain: 'layout',
               }}
             >
-              {builder ? builder(navigatorView) : navigatorView}
+              <OverlayContainerContext.Provider value={column}>
+                {builder ? builder(navigatorView) : navigatorView}
+              </OverlayContainerContext.Provider>
               <SnackBarHost messenger={messenger} />
             </div>
           </MessengerContext.Provider>

@@ -53,6 +53,7 @@ export {
 export { addPostFrameCallback } from './frame';
 export { phoneMinHeight, screenWidthCss } from './phone-layout';
 export { useToolkitTexts, type ToolkitTexts } from './toolkit-texts';
+export { useOverlayContainer } from './overlays/overlay-container';
 
 export {
   AnimationController,

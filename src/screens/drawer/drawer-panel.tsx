@@ -21,6 +21,7 @@ import {
   useIconTheme,
   type ThemeData,
   useToolkitTexts,
+  useOverlayContainer,
 } from '../../platform/ui';
 import { AlwaysVisibleScrollbar } from '../shared/always-visible-scrollbar';
 import { pageBackgroundDecoration } from '../shared/page-background';
@@ -48,6 +49,7 @@ export function DrawerPanel(props: { menu: DrawerMenu; open: boolean; onClose: (
   const ambient = useAppTheme();
   const theme = useMemo(() => themeForDrawer(ambient), [ambient]);
   const texts = useToolkitTexts();
+  const container = useOverlayContainer();
   const [drawnClosed, setDrawnClosed] = useState(false);
   useEffect(() => {
     let live = true;
@@ -60,6 +62,7 @@ export function DrawerPanel(props: { menu: DrawerMenu; open: boolean; onClose: (
   }, []);
   return (
     <Drawer
+      container={container}
       anchor="left"
       open={open && drawnClosed}
       onClose={onClose}
