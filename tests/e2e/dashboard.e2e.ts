@@ -84,25 +84,36 @@ it('a playlist card opens its page, and the back key returns to the dashboard', 
   await expect.poll(() => player.count()).toBe(0);
 });
 
-it('the header scrolls away with the grid and fades its toolbar', async () => {
-  const { page, dashboard, grid } = await openDashboard();
-  const title = dashboard.getByRole('heading', { name: 'TAVROLIN' });
-  const toolbarOpacity = () =>
-    title.evaluate((heading) => Number(getComputedStyle(heading.parentElement!).opacity));
-  const headerTop = () => title.evaluate((heading) => Math.round(heading.getBoundingClientRect().top));
-  const top = await headerTop();
-  for (const [offset, opacity] of [
-    [28, 0.5],
-    [56, 0],
-    [300, 0],
-    [0, 1],
-  ]) {
-    await grid.evaluate((element, y) => element.scrollTo(0, y), offset);
-    await expect.poll(toolbarOpacity).toBeCloseTo(opacity, 2);
-    await expect.poll(headerTop).toBe(top - Math.min(offset, 56));
-    if (offset === 28) await screenshot(page, 'dashboard-scrolled-28');
-  }
-});
+it.each([0, 24])(
+  'the header scrolls away with the grid and fades its toolbar (top inset %i)',
+  async (inset) => {
+    const { page, dashboard, grid } = await openDashboard();
+    // A phone's status bar: the screen's top inset as the browser reports it.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: inset } });
+    const title = dashboard.getByRole('heading', { name: 'TAVROLIN' });
+    const toolbarOpacity = () =>
+      title.evaluate((heading) => Number(getComputedStyle(heading.parentElement!).opacity));
+    const headerTop = () => title.evaluate((heading) => Math.round(heading.getBoundingClientRect().top));
+    const headerBottom = () =>
+      dashboard.locator('header').evaluate((header) => Math.round(header.getBoundingClientRect().bottom));
+    await expect.poll(headerBottom).toBe(56 + inset);
+    const top = await headerTop();
+    for (const [offset, opacity] of [
+      [28, 0.5],
+      [56, 0],
+      [300, 0],
+      [0, 1],
+    ]) {
+      await grid.evaluate((element, y) => element.scrollTo(0, y), offset);
+      await expect.poll(toolbarOpacity).toBeCloseTo(opacity, 2);
+      await expect.poll(headerTop).toBe(top - Math.min(offset, 56 + inset));
+      if (offset === 28 && inset === 0) await screenshot(page, 'dashboard-scrolled-28');
+      // Scrolled far enough, nothing of the header is left, not even a strip under the status bar.
+      if (offset === 300) expect(await headerBottom()).toBeLessThanOrEqual(0);
+    }
+  },
+);
 
 it('a search fades the grid out and clearing it brings the grid back where it was', async () => {
   const { page, dashboard, grid } = await openDashboard();

@@ -1,8 +1,9 @@
 import { createServer } from 'node:http';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterEach, expect, inject, it } from 'vitest';
 import { KEY_PREFIX } from '../../src/platform/preferences/web';
 import { openApp, screenshot, type AppSession } from './harness';
+import { openPlaylist, watchAudio } from './player-steps';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -12,14 +13,6 @@ afterEach(async () => {
 
 const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
 
-/** Taps a playlist card and waits for its player page. */
-async function openPlaylist(page: Page, title: string): Promise<Locator> {
-  await dashboard(page).getByRole('button', { name: title }).click();
-  const player = page.getByRole('region', { name: 'Audio player page' });
-  await player.getByRole('button', { name: 'Play', exact: true }).waitFor();
-  return player;
-}
-
 /** The media element that plays now: its address and position in seconds. */
 function playing(page: Page) {
   return page.evaluate(() => {
@@ -27,25 +20,6 @@ function playing(page: Page) {
       (e) => !e.paused,
     );
     return element ? { src: element.src, time: element.currentTime, duration: element.duration } : null;
-  });
-}
-
-declare global {
-  interface Window {
-    __audioElements?: HTMLMediaElement[];
-  }
-}
-
-/** Keeps every media element that is asked to play, also those that are not in the document. */
-async function watchAudio(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const elements: HTMLMediaElement[] = [];
-    window.__audioElements = elements;
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      if (!elements.includes(this)) elements.push(this);
-      return play.call(this);
-    };
   });
 }
 

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, expect, it } from 'vitest';
 import { openApp, screenshot, type AppSession } from './harness';
+import { openPlaylist } from './player-steps';
 
 interface Watched {
   /** The media elements that were asked to play, in order. */
@@ -73,14 +74,6 @@ async function openDashboard(): Promise<Page> {
   await page.goto(new URL('', session.baseUrl).toString());
   await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
   return page;
-}
-
-/** Taps a playlist card on the dashboard and waits for its player. */
-async function openPlaylist(page: Page, title: string): Promise<Locator> {
-  await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: title }).click();
-  const player = page.getByRole('region', { name: 'Audio player page' });
-  await player.getByRole('button', { name: 'Play', exact: true }).waitFor();
-  return player;
 }
 
 function controls(player: Locator) {

@@ -18,6 +18,7 @@ import {
   type ViewContext,
   useViewContext,
   type AppBarAction,
+  phoneMinHeight,
 } from '../../platform/ui';
 import { createAudioPlayerController } from '../playback/audio-player-controller';
 import { audioPlayerControllerScope } from './audio-player-controller-scope';
@@ -73,6 +74,8 @@ export interface PlayerPageFrameProps {
   definition: ActivityDefinition;
   /** The page's own content. */
   children: ReactNode;
+  /** The least height the page is laid out at; a shorter window scrolls the page. */
+  minHeight?: number;
 }
 
 export interface AudioPlayerPageProps {
@@ -106,7 +109,7 @@ export function AudioPlayerPage({ definition, frame: PageFrame }: AudioPlayerPag
         createAudioPlayerController({ tracker: reader.read(activePlayerTrackerScope), definition })
       }
     >
-      <PageFrame definition={frameDefinition}>
+      <PageFrame definition={frameDefinition} minHeight={phoneMinHeight}>
         <PlayerPageBody definition={definition} listController={listController} onListened={onListened} />
       </PageFrame>
     </audioPlayerControllerScope.Provider>

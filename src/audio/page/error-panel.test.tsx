@@ -14,11 +14,15 @@ describe('ErrorPanel', () => {
     expect(onRetry).toHaveBeenCalledTimes(2);
   });
 
-  it('shows its title and message', () => {
-    render(
+  it('shows its title and whole message, with nothing in it that scrolls or clips', () => {
+    const { container } = render(
       <ErrorPanel title="Tracks unavailable" message="The playlist could not be read" onRetry={() => {}} />,
     );
     expect(screen.getByText('Tracks unavailable')).toBeTruthy();
     expect(screen.getByText('The playlist could not be read')).toBeTruthy();
+    const overflows = [...container.querySelectorAll<HTMLElement>('*')].map(
+      (element) => getComputedStyle(element).overflow,
+    );
+    expect(overflows.filter((overflow) => overflow !== '' && overflow !== 'visible')).toEqual([]);
   });
 });

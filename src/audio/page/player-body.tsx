@@ -15,6 +15,7 @@ import {
   EdgeInsets,
   RoundedRectangleBorder,
   useAppTheme,
+  screenWidthCss,
 } from '../../platform/ui';
 import { ErrorPanel } from './error-panel';
 import { audioPlayerControllerScope } from './audio-player-controller-scope';
@@ -27,7 +28,7 @@ import { PlayerControlRow, SpeedMenuButton } from './transport-controls';
 const placeholderIcon = 58389;
 
 /** The artwork region's height and the artwork's largest width: the screen width divided by 1.3. */
-const ARTWORK_EXTENT = 'calc(100vw / 1.3)';
+const ARTWORK_EXTENT = `calc(${screenWidthCss} / 1.3)`;
 
 const centred: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center' };
 

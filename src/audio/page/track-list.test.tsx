@@ -97,12 +97,12 @@ describe('TrackListPanel', () => {
     expect(rows()).toHaveLength(3);
   });
 
-  it('starts hidden and scrolled by 56, opens from the top along its curve and closes again', () => {
+  it('starts hidden at its first row, opens from the top along its curve and closes again', () => {
     const { controller: list, ticker } = manualAnimation();
     renderPlayerView(controller, <TrackListPanel listController={list} />);
     const scroller = trackList().parentElement as HTMLElement;
     const panel = scroller.parentElement as HTMLElement;
-    expect(scroller.scrollTop).toBe(56);
+    expect(scroller.scrollTop).toBe(0);
     expect(panel.style.visibility).toBe('hidden');
     expect(panel.getAttribute('aria-hidden')).toBe('true');
     act(() => list.forward());

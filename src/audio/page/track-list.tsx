@@ -1,17 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import type { SxProps, Theme } from '@mui/material/styles';
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import type { MediaItem } from '../../platform/media-session';
 import { platform } from '../../platform/platform';
 import {
@@ -36,9 +26,6 @@ const trackListIcon = 58040;
  */
 const HAIRLINE = '0.5px';
 
-/** How far the list is scrolled when the panel is made. */
-const INITIAL_SCROLL_OFFSET = 56;
-
 const panelRule: StateRule<AudioPlayerState> = (previous, next) =>
   previous.queueIndex !== next.queueIndex ||
   previous.selectedIndex !== next.selectedIndex ||
@@ -53,7 +40,7 @@ export function trackRowText(item: MediaItem): string {
 /**
  * The list of tracks that opens over the player area: the session's queue while the page owns playback,
  * the page's own playlist otherwise, the current row marked. It opens downwards from the top of the area
- * as `listController` runs forward and closes as it runs back.
+ * as `listController` runs forward and closes as it runs back; the list starts at its first row.
  */
 export function TrackListPanel({ listController }: { listController: AnimationController }): ReactNode {
   const controller = audioPlayerControllerScope.use();
@@ -65,10 +52,6 @@ export function TrackListPanel({ listController }: { listController: AnimationCo
     () => <TrackRows items={items} current={current} active={state.isActive} controller={controller} />,
     [items, current, state.isActive, controller],
   );
-  const scroller = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    if (scroller.current) scroller.current.scrollTop = INITIAL_SCROLL_OFFSET;
-  }, []);
   const theme = useAppTheme();
   return (
     <div
@@ -83,7 +66,6 @@ export function TrackListPanel({ listController }: { listController: AnimationCo
       }}
     >
       <div
-        ref={scroller}
         style={{
           height: '100%',
           overflowY: 'auto',

@@ -7,6 +7,9 @@ import { HistorySync } from './navigator/history-sync';
 import { NavigatorState, type RouteTable } from './navigator/navigator-state';
 import { NavigatorView } from './navigator/navigator-view';
 import type { NavigatorObserver } from './navigator/observer';
+import { screenWidthCss } from './phone-layout';
+import { OverlayContainerContext } from './overlays/overlay-container';
+import { toolkitTextsFor, ToolkitTextsContext } from './toolkit-texts';
 import { directionOfLanguage, TextDirectionContext } from './theme/direction';
 import type { ThemeData } from './theme/theme-data';
 import { ThemeScope } from './theme/theme-scope';
@@ -49,8 +52,9 @@ export interface AppViewProps {
 }
 
 /**
- * The toolkit's app view: theme, reading direction, snack-bar messenger and a navigator over the route
- * table whose back action is the browser's back button. Fills the window.
+ * The toolkit's app view: theme, reading direction, the toolkit's texts in the locale's language,
+ * snack-bar messenger and a navigator over the route table whose back action is the browser's back
+ * button. Fills the window's height, in a centred column of phone width at most.
  */
 export function AppView(props: AppViewProps): ReactNode {
   const { title, theme, routes, observers, navigatorKey, builder, locale } = props;
@@ -65,6 +69,7 @@ export function AppView(props: AppViewProps): ReactNode {
     return made;
   });
   const [messenger] = useState(() => new SnackBarMessenger());
+  const [column, setColumn] = useState<HTMLDivElement | null>(null);
   const [history] = useState(() => props.history ?? webHistory());
   useLayoutEffect(() => {
     navigator.configure({ routes, observers });
@@ -77,21 +82,38 @@ export function AppView(props: AppViewProps): ReactNode {
   }, [history, navigator]);
   useEffect(() => setDocumentTitle(title), [title]);
   const direction = directionOfLanguage(locale?.languageCode ?? 'en');
+  const texts = toolkitTextsFor(locale?.languageCode ?? 'en');
   const lang = locale
     ? [locale.languageCode, locale.scriptCode, locale.countryCode].filter(Boolean).join('-')
     : 'en-US';
   const navigatorView = <NavigatorView navigator={navigator} />;
   return (
     <TextDirectionContext.Provider value={direction}>
-      <ThemeScope theme={theme}>
-        <CssBaseline />
-        <MessengerContext.Provider value={messenger}>
-          <div dir={direction} lang={lang} style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-            {builder ? builder(navigatorView) : navigatorView}
-            <SnackBarHost messenger={messenger} />
-          </div>
-        </MessengerContext.Provider>
-      </ThemeScope>
+      <ToolkitTextsContext.Provider value={texts}>
+        <ThemeScope theme={theme}>
+          <CssBaseline />
+          <MessengerContext.Provider value={messenger}>
+            <div
+              ref={setColumn}
+              dir={direction}
+              lang={lang}
+              style={{
+                position: 'fixed',
+                inset: 0,
+                marginInline: 'auto',
+                width: screenWidthCss,
+                overflow: 'hidden',
+                contain: 'layout',
+              }}
+            >
+              <OverlayContainerContext.Provider value={column}>
+                {builder ? builder(navigatorView) : navigatorView}
+              </OverlayContainerContext.Provider>
+              <SnackBarHost messenger={messenger} />
+            </div>
+          </MessengerContext.Provider>
+        </ThemeScope>
+      </ToolkitTextsContext.Provider>
     </TextDirectionContext.Provider>
   );
 }

@@ -71,6 +71,14 @@ export class FakeHistory implements HistoryPort {
     this.go(-1);
   }
 
+  /** The user types an address of the same page into the address bar: a new entry without state. */
+  type(url: string): void {
+    this.pushState(null, url);
+    queueMicrotask(() => {
+      for (const listener of [...this.#listeners]) listener(null);
+    });
+  }
+
   /** The user presses the browser's forward button. */
   forward(): void {
     this.go(1);

@@ -51,6 +51,9 @@ export {
   type SnackBarClosedReason,
 } from './messenger/snack-bar-messenger';
 export { addPostFrameCallback } from './frame';
+export { phoneMinHeight, screenWidthCss } from './phone-layout';
+export { useToolkitTexts, type ToolkitTexts } from './toolkit-texts';
+export { useOverlayContainer } from './overlays/overlay-container';
 
 export {
   AnimationController,

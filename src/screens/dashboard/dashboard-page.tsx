@@ -1,5 +1,5 @@
 // The dashboard: its page, the staggered grid of cards and the view of each kind of card.
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { type DashboardDefinition, SearchType } from '../../app';
 import {
   lazyView,
@@ -87,12 +87,17 @@ export function DashboardBody({
   if (showResults && !resultsLoaded) setResultsLoaded(true);
   const showings = useOpenings(showResults);
 
-  // Offsets past the header's extent all leave it gone, so they are kept as one value.
+  // The header is gone once it has moved by its whole height, the screen's top inset included; offsets
+  // past that all leave it gone, so they are kept as one value.
+  const header = useRef<HTMLDivElement>(null);
   const [gridOffset, setGridOffset] = useState(0);
   const [resultsOffset, setResultsOffset] = useState(0);
-  const clamp = (offset: number) => Math.max(0, Math.min(offset, headerExtent + 1));
-  const onGridScroll = useCallback((offset: number) => setGridOffset(clamp(offset)), []);
-  const onResultsScroll = useCallback((offset: number) => setResultsOffset(clamp(offset)), []);
+  const clamp = useCallback((offset: number) => {
+    const goneAt = header.current?.offsetHeight || headerExtent;
+    return Math.max(0, Math.min(offset, goneAt + 1));
+  }, []);
+  const onGridScroll = useCallback((offset: number) => setGridOffset(clamp(offset)), [clamp]);
+  const onResultsScroll = useCallback((offset: number) => setResultsOffset(clamp(offset)), [clamp]);
   const gridOverlap = useMemo<HeaderOverlap>(
     () => ({ extent: headerHeight, onScroll: onGridScroll }),
     [onGridScroll],
@@ -131,13 +136,14 @@ export function DashboardBody({
     <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       <PageCrossFade showSecond={showResults} first={grid} second={results} />
       <div
+        ref={header}
         style={{
           position: 'absolute',
           top: 0,
           left: 0,
           right: 0,
           zIndex: 2,
-          transform: `translateY(${-Math.min(offset, headerExtent)}px)`,
+          transform: `translateY(calc(-1 * min(${offset}px, ${headerHeight})))`,
         }}
       >
         <CollapsingAppBar

@@ -20,6 +20,8 @@ import {
   useAppTheme,
   useIconTheme,
   type ThemeData,
+  useToolkitTexts,
+  useOverlayContainer,
 } from '../../platform/ui';
 import { AlwaysVisibleScrollbar } from '../shared/always-visible-scrollbar';
 import { pageBackgroundDecoration } from '../shared/page-background';
@@ -46,6 +48,8 @@ export function DrawerPanel(props: { menu: DrawerMenu; open: boolean; onClose: (
   const { menu, open, onClose } = props;
   const ambient = useAppTheme();
   const theme = useMemo(() => themeForDrawer(ambient), [ambient]);
+  const texts = useToolkitTexts();
+  const container = useOverlayContainer();
   const [drawnClosed, setDrawnClosed] = useState(false);
   useEffect(() => {
     let live = true;
@@ -58,6 +62,7 @@ export function DrawerPanel(props: { menu: DrawerMenu; open: boolean; onClose: (
   }, []);
   return (
     <Drawer
+      container={container}
       anchor="left"
       open={open && drawnClosed}
       onClose={onClose}
@@ -65,7 +70,7 @@ export function DrawerPanel(props: { menu: DrawerMenu; open: boolean; onClose: (
       slotProps={{
         backdrop: { style: { backgroundColor: 'rgba(0, 0, 0, 0.54)' } },
         paper: {
-          'aria-label': 'Navigation menu',
+          'aria-label': texts.navigationMenu,
           role: 'navigation',
           elevation: 16,
           style: {

@@ -11,6 +11,7 @@ import {
   useAppTheme,
   useNavigator,
   useRoute,
+  useToolkitTexts,
   withOpacity,
   type ThemeData,
 } from '../../platform/ui';
@@ -47,10 +48,13 @@ function LeadingButton(): ReactNode {
   const openDrawer = useDrawerOpener();
   const navigator = useNavigator();
   const route = useRoute();
+  const texts = useToolkitTexts();
   if (openDrawer)
-    return <LeadingIconButton label="Open navigation menu" icon={toolkitIcons.menu} onTap={openDrawer} />;
+    return <LeadingIconButton label={texts.openNavigationMenu} icon={toolkitIcons.menu} onTap={openDrawer} />;
   if (!route || navigator.stack.indexOf(route) <= 0) return null;
-  return <LeadingIconButton label="Back" icon={toolkitIcons.back} onTap={() => navigator.handleBack()} />;
+  return (
+    <LeadingIconButton label={texts.back} icon={toolkitIcons.back} onTap={() => navigator.handleBack()} />
+  );
 }
 
 /** A leading button, centred in a slot as wide as the toolbar is high. */

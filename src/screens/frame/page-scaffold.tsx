@@ -63,6 +63,8 @@ export interface PageScaffoldProps {
   definition: ActivityDefinition;
   /** The page's own content. */
   children: ReactNode;
+  /** The least height the page is laid out at; a shorter window scrolls the page. None by default. */
+  minHeight?: number;
 }
 
 /**
@@ -70,9 +72,9 @@ export interface PageScaffoldProps {
  * app bar with its actions and search bar, a cross-fade between the page's content and the search results,
  * the player notice and, at the foot, the banner area.
  */
-export function PageScaffold({ definition, children }: PageScaffoldProps): ReactNode {
+export function PageScaffold({ definition, minHeight, children }: PageScaffoldProps): ReactNode {
   return (
-    <PageFrame definition={definition}>
+    <PageFrame definition={definition} minHeight={minHeight}>
       <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
         <searchResultsHolderScope.Provider create={() => new SearchResultsHolder()}>
           <PageBody definition={definition}>{children}</PageBody>
@@ -90,12 +92,12 @@ export function PageScaffold({ definition, children }: PageScaffoldProps): React
  * the app's), the page background and body text style, the drawer when the page navigates by one, and the
  * banner area at the foot. The after-frame check of the optional-feature settings runs with it.
  */
-export function PageFrame({ definition, children }: PageScaffoldProps): ReactNode {
+export function PageFrame({ definition, minHeight, children }: PageScaffoldProps): ReactNode {
   const config = appConfigScope.use();
   const theme = definition.theme ?? config.theme;
   useOptionalFeatureCheck();
   return (
-    <section aria-label={definition.screenName} style={{ position: 'absolute', inset: 0 }}>
+    <section aria-label={definition.screenName} style={{ position: 'absolute', inset: 0, minHeight }}>
       <ThemeScope theme={theme}>
         <div
           style={{

@@ -12,7 +12,7 @@ const SearchBarPanel = lazyView(
 
 /**
  * The search bar laid over an app bar's toolbar: a white box as wide as the screen that slides in from the
- * right while the page's search bar is open. The platform's back action reaches it before the page is
+ * top-right corner (in right-to-left layouts too) while the page's search bar is open. The platform's back action reaches it before the page is
  * left: it always closes the bar, and when the bar was open the page stays (also while the bar's code is
  * still loading).
  */
@@ -41,17 +41,17 @@ export function SearchBarOverlay(props: {
         position: 'absolute',
         inset: 0,
         containerType: 'inline-size',
-        display: 'flex',
-        justifyContent: 'flex-end',
-        alignItems: 'flex-start',
         pointerEvents: 'none',
       }}
     >
-      {opened && (
-        <OptionalView retryKey={openings} onFailed={closeSearch}>
-          <SearchBarPanel height={props.height} onSearchQuery={props.onSearchQuery} />
-        </OptionalView>
-      )}
+      {/* Anchored at the top-right corner in either reading direction. */}
+      <div style={{ position: 'absolute', top: 0, right: 0, height: '100%' }}>
+        {opened && (
+          <OptionalView retryKey={openings} onFailed={closeSearch}>
+            <SearchBarPanel height={props.height} onSearchQuery={props.onSearchQuery} />
+          </OptionalView>
+        )}
+      </div>
     </div>
   );
 }

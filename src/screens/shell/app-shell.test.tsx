@@ -14,6 +14,7 @@ import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import { installPlatform } from '../../platform/platform';
 import { createNavigatorKey } from '../../platform/ui/app-view';
 import { useNavigator } from '../../platform/ui/navigator/navigator-hooks';
+import { useToolkitTexts } from '../../platform/ui/toolkit-texts';
 import { ActivePlayerTracker, activePlayerTrackerScope } from '../../app/navigation/active-player-tracker';
 import {
   AppShell,
@@ -41,9 +42,11 @@ afterEach(cleanup);
 
 function TestPage({ title }: { title: string }): ReactNode {
   const navigator = useNavigator();
+  const texts = useToolkitTexts();
   return (
     <div>
       <h1>{title}</h1>
+      <p>{texts.openNavigationMenu}</p>
       <button onClick={() => void navigator.push(playlistDefinition01().route)}>Open playlist</button>
     </div>
   );
@@ -150,8 +153,11 @@ describe('app shell', () => {
   });
 
   it.each([
-    [[{ languageCode: 'ar', countryCode: 'EG' }], 'rtl', 'ar-EG'],
-    [[{ languageCode: 'iw', countryCode: 'IL' }], 'rtl', 'he-IL'],
+    [[{ languageCode: 'ar', countryCode: 'EG' }], 'rtl', 'ar-EG', 'فتح قائمة التنقل'],
+    [[{ languageCode: 'iw', countryCode: 'IL' }], 'rtl', 'he-IL', 'פתיחה של תפריט הניווט'],
+    [[{ languageCode: 'fa', countryCode: 'IR' }], 'rtl', 'fa-IR', 'باز کردن منوی پیمایش'],
+    [[{ languageCode: 'ps', countryCode: 'AF' }], 'rtl', 'ps-AF', 'د نیویګېشن مینو پرانیزئ'],
+    [[{ languageCode: 'ur', countryCode: 'PK' }], 'rtl', 'ur-PK', 'نیویگیشن مینو کھولیں'],
     [
       [
         { languageCode: 'en', countryCode: 'GB' },
@@ -159,13 +165,15 @@ describe('app shell', () => {
       ],
       'ltr',
       'en-US',
+      'Open navigation menu',
     ],
-    [[], 'ltr', 'en-US'],
-  ])('lays out %j as %s (%s)', (locales, direction, lang) => {
+    [[], 'ltr', 'en-US', 'Open navigation menu'],
+  ])('lays out %j as %s (%s), with the toolkit texts in its language', (locales, direction, lang, menu) => {
     fake.system.localeList = locales;
     showShell();
     const laidOut = screen.getByRole('heading').closest('[dir]')!;
     expect(laidOut.getAttribute('dir')).toBe(direction);
     expect(laidOut.getAttribute('lang')).toBe(lang);
+    expect(screen.getByText(menu)).toBeDefined();
   });
 });

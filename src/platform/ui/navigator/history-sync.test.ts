@@ -100,6 +100,70 @@ describe('HistorySync', () => {
     expect(navigator.stack).toHaveLength(1);
   });
 
+  describe('entries of an earlier load of the app (a reload, a link into a page)', () => {
+    /** A reload on "/second": the earlier load left its base entry and two page entries behind. */
+    function reloaded(entries: [unknown, string][], initialRoute = '/second') {
+      const history = new FakeHistory();
+      history.entries.splice(0, 1, ...entries.map(([state, url]) => ({ state, url })));
+      history.index = entries.length - 1;
+      const navigator = new NavigatorState({ routes, initialRoute, fallbackRoute: '/home' });
+      navigator.start();
+      new HistorySync(history, navigator).start();
+      return { history, navigator, names: () => navigator.stack.map((route) => route.name) };
+    }
+    const earlier = (index: number) => ({ navigatorSession: 'earlier', index });
+
+    it('brings the screen of the earlier entry on back, then leaves the app past its last one', async () => {
+      const { history, names } = reloaded([
+        [earlier(0), '/app/#/home'],
+        [earlier(1), '/app/#/home'],
+        [earlier(2), '/app/#/second'],
+      ]);
+      expect(history.url).toBe('/app/#/second');
+      history.back();
+      await flush();
+      expect(names()).toEqual(['/home']);
+      expect(history.url).toBe('/app/#/home');
+      expect(history.leftApp).toBe(0);
+      history.back();
+      await flush();
+      expect(names()).toEqual(['/home']);
+      expect(history.leftApp).toBe(1);
+    });
+
+    it.each([
+      ['no route named', '/app/'],
+      ['a route the app does not have', '/app/#/gone'],
+    ])('shows the start route for an earlier entry with %s', async (_case, url) => {
+      const { history, names } = reloaded([
+        [null, url],
+        [earlier(2), '/app/#/second'],
+      ]);
+      history.back();
+      await flush();
+      expect(names()).toEqual(['/home']);
+      expect(history.url).toBe('/app/#/home');
+    });
+
+    it('leaves the app on back from a page opened by a link', async () => {
+      const { history, names } = reloaded([[null, '/app/#/second']]);
+      history.back();
+      await flush();
+      expect(names()).toEqual(['/second']);
+      expect(history.leftApp).toBe(1);
+    });
+
+    it('follows an address typed into the address bar', async () => {
+      const { history, navigator, names } = reloaded([[null, '/app/#/home']], '/home');
+      void navigator.push('/second');
+      await flush();
+      history.type('/app/#/home');
+      await flush();
+      expect(names()).toEqual(['/home']);
+      expect(history.url).toBe('/app/#/home');
+    });
+  });
+
   it.each([
     ['', '/'],
     ['/about', '/about'],

@@ -1,4 +1,4 @@
-import { type HistoryPort, fragmentForRoute } from './history-port';
+import { type HistoryPort, fragmentForRoute, routeNameFromFragment } from './history-port';
 import type { NavigatorState } from './navigator-state';
 
 interface EntryState {
@@ -17,6 +17,11 @@ interface EntryState {
  * pop), the browser is sent one step further back, out of the app. A pop done in the app moves the
  * browser back; a push adds an entry. Each entry's address carries the route name in its fragment, so a
  * reload starts at that route.
+ *
+ * Entries of an earlier load of the app (left behind by a reload) and addresses typed into the address bar
+ * are not the navigator's: moving to one brings the page its address names, alone on the stack, and the
+ * entry becomes the base entry. On the way out of the app, earlier entries that name the page already
+ * shown are passed over, so that one back press leaves as it does on the phone.
  */
 const sessions = new WeakMap<NavigatorState, string>();
 
@@ -36,6 +41,8 @@ export class HistorySync {
   #traversing = false;
   #scheduled = false;
   #stopped = true;
+  /** The browser was sent back out of the app and has not arrived anywhere in it yet. */
+  #leaving = false;
   #unsubscribe: (() => void)[] = [];
 
   constructor(
@@ -121,8 +128,12 @@ export class HistorySync {
 
   #onPopState(state: unknown): void {
     if (this.#stopped) return;
-    // Entries that are not ours lie outside the app (for example those of an earlier page load).
-    if (!this.#isOurs(state)) return;
+    const leaving = this.#leaving;
+    this.#leaving = false;
+    if (!this.#isOurs(state)) {
+      this.#onOtherEntry(leaving);
+      return;
+    }
     const to = state.index;
     if (this.#traversing) {
       this.#traversing = false;
@@ -142,12 +153,29 @@ export class HistorySync {
       if (!this.navigator.handleBack()) {
         if (to === 0) {
           // Nothing in the app goes back: leave the app as the back button would.
+          this.#leaving = true;
           this.port.go(-1);
           return;
         }
         break;
       }
     }
+    this.#reconcile();
+  }
+
+  /** The browser shows an entry that is not the navigator's: the screen follows the page its address names. */
+  #onOtherEntry(leaving: boolean): void {
+    const name = this.navigator.firstRouteFor(routeNameFromFragment(this.port.fragment));
+    const stack = this.navigator.stack;
+    const shown = stack.length === 1 && !this.navigator.canPop && stack[0].name === name;
+    if (leaving && shown) {
+      this.#leaving = true;
+      this.port.go(-1);
+      return;
+    }
+    if (!shown) this.navigator.backTo(name);
+    this.#index = 0;
+    this.port.replaceState(this.#entry(0), this.#urlFor(0));
     this.#reconcile();
   }
 }

@@ -68,6 +68,7 @@ export class NavigatorState {
   #exiting: Route[] = [];
   #snapshot: NavigatorSnapshot;
   #started = false;
+  #fallbackRoute: string | undefined;
   #context: ViewContext | undefined;
   readonly #listeners = new Set<() => void>();
   readonly #interceptors: Interceptor[] = [];
@@ -76,6 +77,7 @@ export class NavigatorState {
   constructor(options: NavigatorOptions) {
     this.#routes = toMap(options.routes);
     this.#observers = options.observers ?? [];
+    this.#fallbackRoute = options.fallbackRoute;
     let first = options.initialRoute;
     if (!this.#routes.has(first) && options.fallbackRoute !== undefined) {
       if (import.meta.env.DEV)
@@ -130,6 +132,23 @@ export class NavigatorState {
   /** Whether the route table has a route of this name. */
   hasRoute(name: string): boolean {
     return this.#routes.has(name);
+  }
+
+  /** The page a name opens as the first route: the name itself, or the fallback route when there is no such page. */
+  firstRouteFor(name: string): string {
+    return this.#routes.has(name) || this.#fallbackRoute === undefined ? name : this.#fallbackRoute;
+  }
+
+  /**
+   * Goes back to the named page as if it lay below every route of the stack: it becomes the first route
+   * and the routes above it are popped one by one, top first, as the back action pops them. A name without
+   * a page goes back to the fallback route.
+   */
+  backTo(name: string): void {
+    const route = this.#pageRoute(this.firstRouteFor(name), undefined);
+    route.attach(this);
+    this.#stack.unshift(route);
+    while (this.#stack.length > 1) this.maybePop();
   }
 
   /** Pushes the named page; completes with the result it is popped with. Fails at once for an unknown name. */

@@ -8,6 +8,8 @@ const buildError = (error: unknown) => <BuildErrorView error={error} />;
 /**
  * A page of the stack: a box filling the navigator. A page below the top page stays mounted with its state
  * (and its scroll positions), but is not drawn, takes no input and is hidden from assistive technology.
+ * Its content is skipped as a whole, so that nothing inside it that makes itself visible (an open search
+ * bar, an open track list) shows through the page above.
  * A page that cannot be built shows the build-error view in its place; the other pages go on.
  */
 export function PageRouteView({ route, visible }: RouteViewProps): ReactNode {
@@ -21,6 +23,7 @@ export function PageRouteView({ route, visible }: RouteViewProps): ReactNode {
         inset: 0,
         overflow: 'auto',
         visibility: visible ? undefined : 'hidden',
+        contentVisibility: visible ? undefined : 'hidden',
       }}
     >
       <ErrorBoundary fallback={buildError}>{route.content()}</ErrorBoundary>

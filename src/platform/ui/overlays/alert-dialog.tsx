@@ -17,8 +17,9 @@ export interface AlertDialogProps {
 const defaultInsets = EdgeInsets.symmetric({ horizontal: 40, vertical: 24 });
 
 /**
- * The toolkit's alert panel: a raised panel with a title, content and a row of actions. Shown by
- * `showDialog` it names the dialog; it can also stand in place inside a page.
+ * The toolkit's alert panel: a raised panel with a title, content and a row of actions, as high as they
+ * are: its content does not scroll and nothing of it is clipped. Shown by `showDialog` it names the
+ * dialog; it can also stand in place inside a page.
  */
 export function AlertDialog({
   title,
@@ -37,7 +38,6 @@ export function AlertDialog({
         padding: insetPadding.toCss(),
         boxSizing: 'border-box',
         maxWidth: '100%',
-        maxHeight: '100%',
         display: 'flex',
       }}
     >
@@ -55,7 +55,6 @@ export function AlertDialog({
           display: 'flex',
           flexDirection: 'column',
           overflow: 'visible',
-          maxHeight: '100%',
         }}
       >
         {title !== undefined && (
@@ -70,8 +69,6 @@ export function AlertDialog({
           <div
             style={{
               padding: `${title === undefined ? 24 : 20}px 24px 24px`,
-              minHeight: 0,
-              overflow: 'auto',
               ...text.titleMedium?.toCss(),
             }}
           >

@@ -1,6 +1,7 @@
 import Drawer from '@mui/material/Drawer';
 import type { ReactNode } from 'react';
 import { Route, type RouteViewProps } from '../navigator/route';
+import { useOverlayContainer } from './overlay-container';
 import { argbToCss } from '../theme/color';
 import { ThemeScope, useAppTheme } from '../theme/theme-scope';
 import type { ViewContext } from '../view-context';
@@ -28,8 +29,10 @@ function BottomSheetRouteView({ route, visible, exiting, onExited }: RouteViewPr
   useExitWithoutShowing(exiting, onExited);
   const theme = useAppTheme();
   const options = sheetOptions.get(route) ?? {};
+  const container = useOverlayContainer();
   return (
     <Drawer
+      container={container}
       anchor="bottom"
       open={!exiting}
       style={visible ? undefined : { display: 'none' }}

@@ -5,6 +5,7 @@ import { Route, type RouteViewProps } from '../navigator/route';
 import { argbToCss, type Argb } from '../theme/color';
 import { ThemeScope } from '../theme/theme-scope';
 import type { ViewContext } from '../view-context';
+import { useOverlayContainer } from './overlay-container';
 import { useExitWithoutShowing } from './overlay-exit';
 
 /** What a dialog's builder gets: a way to close the dialog with a result. */
@@ -47,8 +48,10 @@ function DialogRouteView({ route, visible, exiting, onExited }: RouteViewProps):
   useExitWithoutShowing(exiting, onExited);
   const { barrierColor, label } = extras.get(route) ?? { barrierColor: defaultBarrier, label: undefined };
   const navigator = route.navigator;
+  const container = useOverlayContainer();
   return (
     <Modal
+      container={container}
       open={!exiting}
       closeAfterTransition
       disableEnforceFocus={!visible}

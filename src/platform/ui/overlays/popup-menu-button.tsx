@@ -6,6 +6,7 @@ import { importModule } from '../lazy/import-module';
 import { toolkitIcons } from '../icons/icon-table';
 import type { Argb } from '../theme/color';
 import type { EdgeInsets } from '../theme/shapes';
+import { useToolkitTexts } from '../toolkit-texts';
 import { Tooltip } from '../tooltip/tooltip';
 import { useViewContext, type ViewContext } from '../view-context';
 import type { PopupMenuEntry, showMenu } from './popup-menu';
@@ -42,7 +43,7 @@ export interface PopupMenuButtonProps<T> {
   icon?: ReactNode;
   /** Alternatively the button's face as any view (a text, a list row). */
   child?: ReactNode;
-  /** Tooltip and accessible name; "Show menu" by default. */
+  /** Tooltip and accessible name; the toolkit's "Show menu" by default. */
   tooltip?: string;
   iconSize?: number;
   style?: CSSProperties;
@@ -52,7 +53,8 @@ export interface PopupMenuButtonProps<T> {
 export function PopupMenuButton<T>(props: PopupMenuButtonProps<T>): ReactNode {
   const context = useViewContext();
   const anchor = useRef<HTMLElement | null>(null);
-  const label = props.tooltip ?? 'Show menu';
+  const texts = useToolkitTexts();
+  const label = props.tooltip ?? texts.showMenu;
   const enabled = props.enabled ?? true;
   const open = async () => {
     if (!anchor.current) return;

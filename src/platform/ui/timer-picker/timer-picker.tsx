@@ -1,5 +1,6 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { useAppTheme } from '../theme/theme-scope';
+import { useToolkitTexts } from '../toolkit-texts';
 import { PickerWheel } from './picker-wheel';
 
 export interface TimerPickerProps {
@@ -47,27 +48,28 @@ export function TimerPicker(props: TimerPickerProps): ReactNode {
     onTimerDurationChanged(((next.hours * 60 + next.minutes) * 60 + next.seconds) * 1000);
   };
   const color = theme.colorScheme.onSurface;
+  const texts = useToolkitTexts();
   return (
     <div style={{ display: 'flex', width: '100%', maxWidth: 320, marginInline: 'auto', direction: 'ltr' }}>
       <PickerWheel
-        label="Hours"
-        unit="hours"
+        label={texts.hours}
+        unit={texts.hoursUnit}
         values={hourValues}
         value={shown.hours}
         onChange={change('hours')}
         color={color}
       />
       <PickerWheel
-        label="Minutes"
-        unit="min"
+        label={texts.minutes}
+        unit={texts.minutesUnit}
         values={minuteValues}
         value={shown.minutes}
         onChange={change('minutes')}
         color={color}
       />
       <PickerWheel
-        label="Seconds"
-        unit="sec"
+        label={texts.seconds}
+        unit={texts.secondsUnit}
         values={secondValues}
         value={shown.seconds}
         onChange={change('seconds')}

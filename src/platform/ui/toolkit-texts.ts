@@ -1,0 +1,111 @@
+import { createContext, useContext } from 'react';
+
+/** The texts the toolkit's own views show or announce, in the app's language. */
+export interface ToolkitTexts {
+  /** The app bar's back button. */
+  readonly back: string;
+  /** The app bar's drawer button. */
+  readonly openNavigationMenu: string;
+  /** The drawer, as assistive technology names it. */
+  readonly navigationMenu: string;
+  /** A popup-menu button that names no tooltip of its own (the overflow menu). */
+  readonly showMenu: string;
+  /** The timer picker's wheels, as assistive technology names them. */
+  readonly hours: string;
+  readonly minutes: string;
+  readonly seconds: string;
+  /** The units shown beside the timer picker's selected values. */
+  readonly hoursUnit: string;
+  readonly minutesUnit: string;
+  readonly secondsUnit: string;
+}
+
+const english: ToolkitTexts = {
+  back: 'Back',
+  openNavigationMenu: 'Open navigation menu',
+  navigationMenu: 'Navigation menu',
+  showMenu: 'Show menu',
+  hours: 'Hours',
+  minutes: 'Minutes',
+  seconds: 'Seconds',
+  hoursUnit: 'hours',
+  minutesUnit: 'min',
+  secondsUnit: 'sec',
+};
+
+/** The toolkit's translations, by language code, for the languages the app lays out right to left. */
+const translations: Readonly<Record<string, ToolkitTexts>> = {
+  ar: {
+    back: 'رجوع',
+    openNavigationMenu: 'فتح قائمة التنقل',
+    navigationMenu: 'قائمة تنقل',
+    showMenu: 'عرض القائمة',
+    hours: 'الساعات',
+    minutes: 'الدقائق',
+    seconds: 'الثواني',
+    hoursUnit: 'ساعة',
+    minutesUnit: 'دقيقة',
+    secondsUnit: 'ثانية',
+  },
+  fa: {
+    back: 'برگشت',
+    openNavigationMenu: 'باز کردن منوی پیمایش',
+    navigationMenu: 'منوی پیمایش',
+    showMenu: 'نمایش منو',
+    hours: 'ساعت',
+    minutes: 'دقیقه',
+    seconds: 'ثانیه',
+    hoursUnit: 'ساعت',
+    minutesUnit: 'دقیقه',
+    secondsUnit: 'ثانیه',
+  },
+  he: {
+    back: 'הקודם',
+    openNavigationMenu: 'פתיחה של תפריט הניווט',
+    navigationMenu: 'תפריט ניווט',
+    showMenu: 'הצגת התפריט',
+    hours: 'שעות',
+    minutes: 'דקות',
+    seconds: 'שניות',
+    hoursUnit: 'שעות',
+    minutesUnit: 'דק׳',
+    secondsUnit: 'שנ׳',
+  },
+  ps: {
+    back: 'شاته',
+    openNavigationMenu: 'د نیویګېشن مینو پرانیزئ',
+    navigationMenu: 'د نیویګېشن مینو',
+    showMenu: 'مینو ښکاره کړئ',
+    hours: 'ساعتونه',
+    minutes: 'دقیقې',
+    seconds: 'ثانیې',
+    hoursUnit: 'ساعتونه',
+    minutesUnit: 'دقیقې',
+    secondsUnit: 'ثانیې',
+  },
+  ur: {
+    back: 'پیچھے',
+    openNavigationMenu: 'نیویگیشن مینو کھولیں',
+    navigationMenu: 'نیویگیشن مینو',
+    showMenu: 'مینو دکھائیں',
+    hours: 'گھنٹے',
+    minutes: 'منٹ',
+    seconds: 'سیکنڈ',
+    hoursUnit: 'گھنٹے',
+    minutesUnit: 'منٹ',
+    secondsUnit: 'سیکنڈ',
+  },
+};
+
+/** The toolkit's texts for a language code (already canonical: "he", not "iw"); English for any other. */
+export function toolkitTextsFor(languageCode: string): ToolkitTexts {
+  return translations[languageCode] ?? english;
+}
+
+/** The toolkit's texts of the app's language; the app view provides them. */
+export const ToolkitTextsContext = createContext<ToolkitTexts>(english);
+
+/** The toolkit's texts in the app's language. */
+export function useToolkitTexts(): ToolkitTexts {
+  return useContext(ToolkitTextsContext);
+}

@@ -1,0 +1,57 @@
+import type { Page } from 'playwright-core';
+import { afterEach, expect, it } from 'vitest';
+import { openApp, type AppSession } from './harness';
+
+let session: AppSession | undefined;
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+/** The accessible names of the pages drawn now, and the route the address names. */
+async function screenAndAddress(page: Page) {
+  const shown = await page
+    .getByRole('region')
+    .evaluateAll((regions) =>
+      regions.map((region) => region.getAttribute('aria-label')).filter((name) => name?.endsWith(' page')),
+    );
+  return { shown, address: new URL(page.url()).hash };
+}
+
+it('after a reload on a player page, back brings the dashboard of the earlier entry, then leaves', async () => {
+  session = await openApp('');
+  const { page } = session;
+  const dashboard = page.getByRole('region', { name: 'Dashboard page' });
+  await dashboard.getByRole('button', { name: 'Playlist 02' }).click();
+  const player = page.getByRole('region', { name: 'Audio player page' });
+  await player.waitFor();
+  await page.reload();
+  await player.getByRole('button', { name: 'Play', exact: true }).waitFor();
+  expect((await screenAndAddress(page)).shown).toEqual(['Audio player page']);
+
+  await page.goBack();
+  await expect.poll(() => screenAndAddress(page)).toMatchObject({ shown: ['Dashboard page'] });
+  expect((await screenAndAddress(page)).address).toMatch(/^#\/dashboard_/);
+
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe('about:blank');
+  session.expectNoConsoleErrors();
+});
+
+it.each([
+  ['a player page', 'Playlist 03', 'Audio player page'],
+  ['the About page', 'About', 'About page'],
+])('a shared link into %s opens it alone; back leaves the app', async (_name, button, screen) => {
+  session = await openApp('');
+  const { context, page: first } = session;
+  await first.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: button }).click();
+  await first.getByRole('region', { name: screen }).waitFor();
+  const link = first.url();
+
+  const page = await context.newPage();
+  await page.goto(link);
+  await page.getByRole('region', { name: screen }).waitFor();
+  expect(await screenAndAddress(page)).toEqual({ shown: [screen], address: new URL(link).hash });
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe('about:blank');
+});
