@@ -79,7 +79,7 @@ it.each([
   ['missing (404)', (route: Route) => route.fulfill({ status: 404, body: 'Not found' })],
 ])(
   'a track whose file is %s: an error shows for 4 s, the track leaves the list, the rest plays',
-  async (_fault, answer) => {
+  async (fault, answer) => {
     const [first] = await playlists();
     const broken = first.tracks[1];
     const page = await openDashboard((page) => page.route(`**/${broken.path}`, answer));
@@ -92,7 +92,7 @@ it.each([
     await page.getByText('An error has occurred while trying to play audio tack').waitFor();
     await button(player, 'Play').waitFor();
     expect(await showsTitle(player, first.tracks[0].title)).toBe(true);
-    await screenshot(page, `fault-track-${_fault.split(' ')[0]}`);
+    await screenshot(page, `fault-track-${fault.split(' ')[0]}`);
     await button(player, 'Track list').click();
     const rows = player.getByRole('list', { name: 'Tracks' }).getByRole('button');
     await expect.poll(() => rows.count()).toBe(first.tracks.length - 1);

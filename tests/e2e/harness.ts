@@ -99,6 +99,8 @@ export async function openApp(path = '', options: OpenAppOptions = {}): Promise<
   );
   if (!options.firstStart) {
     await context.addInitScript((values: Record<string, string>) => {
+      // A document without an origin of its own (about:blank) has no storage to preset.
+      if (location.origin === 'null') return;
       for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
     }, ANSWERED_FIRST_START);
   }
