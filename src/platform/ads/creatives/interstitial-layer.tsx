@@ -41,7 +41,8 @@ function InterstitialLayer({ onSeen, onClose }: LayerProps): ReactNode {
         maxWidth: 'none',
         maxHeight: 'none',
         margin: 0,
-        padding: 'env(safe-area-inset-top, 0px) 0 env(safe-area-inset-bottom, 0px)',
+        padding:
+          'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
         border: 'none',
         background: '#0b1426',
         color: '#ffffff',

@@ -1,12 +1,29 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { argbToCss } from '../../ui/theme/color';
+import { argbToCss, blueOf, greenOf, redOf } from '../../ui/theme/color';
 import type { NativeAdOptions } from '../index';
 import { AdMark } from './ad-mark';
 
-/** A colour option ("#" and ARGB hex digits, leading zeros left out) as CSS; undefined when malformed. */
-export function optionColor(value: string | number | undefined): string | undefined {
+/** A colour option ("#" and ARGB hex digits, leading zeros left out) as ARGB; undefined when malformed. */
+function optionArgb(value: string | number | undefined): number | undefined {
   if (typeof value !== 'string' || !/^#[0-9a-fA-F]{1,8}$/.test(value)) return undefined;
-  return argbToCss(parseInt(value.slice(1), 16));
+  return parseInt(value.slice(1), 16);
+}
+
+/** A colour option as CSS; undefined when malformed. */
+export function optionColor(value: string | number | undefined): string | undefined {
+  const color = optionArgb(value);
+  return color === undefined ? undefined : argbToCss(color);
+}
+
+/**
+ * The panel under the ad's text, which keeps the text readable on whatever colour the card has: dark under
+ * light text (such as a dark scheme's on-surface colour), light under dark text.
+ */
+export function textBackdrop(options: NativeAdOptions): string {
+  const text = optionArgb(options.headlineTextStyle?.color);
+  if (text === undefined) return 'transparent';
+  const lightness = 0.2126 * redOf(text) + 0.7152 * greenOf(text) + 0.0722 * blueOf(text);
+  return lightness > 127.5 ? 'rgba(0, 0, 0, 0.72)' : 'rgba(255, 255, 255, 0.85)';
 }
 
 /** The CSS of one text-style option: its size and colours; what is missing or malformed is left out. */
@@ -49,6 +66,7 @@ export function NativeCreative({ options }: { options: NativeAdOptions }): React
         fontFamily: 'Roboto, Arial, sans-serif',
         lineHeight: 1.3,
         textAlign: 'start',
+        background: textBackdrop(options),
       }}
     >
       <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
