@@ -95,7 +95,7 @@ function controls(player: Locator) {
 
 /** The playback position the seek bar shows, in milliseconds. */
 async function shownPosition(slider: Locator): Promise<number> {
-  return Number(await slider.getAttribute('aria-valuenow'));
+  return Number(await slider.inputValue());
 }
 
 /** The media element that plays now. */
@@ -111,8 +111,9 @@ function playing(page: Page) {
 /** Drags the seek bar's thumb to `fraction` of the track. */
 async function dragSeekBar(page: Page, fraction: number): Promise<void> {
   const input = page.getByRole('slider', { name: 'Playback position' });
-  const box = (await page.locator('.MuiSlider-root', { has: input }).boundingBox())!;
-  const thumb = (await page.locator('.MuiSlider-thumb', { has: input }).boundingBox())!;
+  const bar = page.locator('.range-slider', { has: input });
+  const box = (await bar.boundingBox())!;
+  const thumb = (await bar.locator('.range-slider__thumb').boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(thumb.x + thumb.width / 2, y);
   await page.mouse.down();
@@ -202,7 +203,7 @@ it('plays twice as fast at 2.0x, loops one track with repeat, and seeks where th
   expect(advanced).toBeLessThan(4);
 
   await dragSeekBar(page, 0.5);
-  const max = Number(await c.slider.getAttribute('aria-valuemax'));
+  const max = Number(await c.slider.getAttribute('max'));
   await expect.poll(async () => Math.abs((await playing(page))!.time * 1000 - max / 2)).toBeLessThan(2_500);
 
   await c.repeat.click();
@@ -212,6 +213,53 @@ it('plays twice as fast at 2.0x, loops one track with repeat, and seeks where th
   await expect.poll(() => shownPosition(c.slider), { timeout: 10_000 }).toBeLessThan(max * 0.5);
   expect(await c.title(first.tracks[0].title).isVisible()).toBe(true);
   expect(await c.pause.isVisible()).toBe(true);
+  session!.expectNoConsoleErrors(ALLOWED);
+});
+
+it('seeks by a tap on the bar and by the keyboard, and moves the thumb without touching the rest of the page', async () => {
+  const page = await openDashboard();
+  const player = await openPlaylist(page, 'Playlist 01');
+  const c = controls(player);
+  await c.play.click();
+  await c.pause.waitFor();
+  await expect.poll(() => shownPosition(c.slider)).toBeGreaterThan(0);
+  const max = Number(await c.slider.getAttribute('max'));
+
+  const box = (await player.locator('.range-slider').boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width * 0.75, box.y + box.height / 2);
+  await expect
+    .poll(async () => Math.abs((await playing(page))!.time * 1000 - max * 0.75))
+    .toBeLessThan(1_500);
+
+  await c.slider.focus();
+  const before = (await playing(page))!.time;
+  await page.keyboard.press('PageDown');
+  await expect.poll(async () => before - (await playing(page))!.time).toBeGreaterThan(8);
+  expect(await c.slider.getAttribute('aria-valuetext')).toMatch(/^\d\d:\d\d of \d\d:\d\d$/);
+
+  // Once the artwork has faded in, only the two times and the slider's value text change while the
+  // track plays, once a second each.
+  await player.locator('img').waitFor();
+  await page.waitForTimeout(800);
+  const changes = await page.evaluate(
+    () =>
+      new Promise<string[]>((resolve) => {
+        const seen: string[] = [];
+        const observer = new MutationObserver((records) => {
+          for (const record of records) {
+            const target = record.target instanceof Element ? record.target : record.target.parentElement;
+            seen.push(`${record.type} ${record.attributeName ?? ''} ${target?.tagName}`);
+          }
+        });
+        observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+        setTimeout(() => {
+          observer.disconnect();
+          resolve(seen);
+        }, 2_000);
+      }),
+  );
+  expect(new Set(changes)).toEqual(new Set(['characterData  SPAN', 'attributes aria-valuetext INPUT']));
+  expect(changes.length).toBeLessThanOrEqual(9);
   session!.expectNoConsoleErrors(ALLOWED);
 });
 

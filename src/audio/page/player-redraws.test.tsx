@@ -6,9 +6,16 @@ import type { StateRule } from '../../platform/ui/state/use-holder';
 import { renderPages } from '../../test/page-harness';
 import { flush } from '../../test/playback-fixtures';
 
-// Counts the drawings of every view that follows a state holder: each drawing reads the holder once
-// through `useHolder`, with the view's redraw rule (named by its fields, or by its own name).
+// Counts the drawings of every view that follows a state holder: a view drawn by React reads the holder
+// once per drawing through `useHolder`; a view that draws itself straight into the page (the seek bar)
+// runs its `useListener` callback once per drawing. Both carry the view's redraw rule (named by its
+// fields, or by its own name).
 const drawings = vi.hoisted(() => new Map<string, number>());
+const directDrawings = vi.hoisted(() => new Map<string, number>());
+const ruleName = (rule: unknown) =>
+  (rule as { viewName?: string } | undefined)?.viewName ??
+  (rule as { name?: string } | undefined)?.name ??
+  '';
 vi.mock('../../platform/ui/state/use-holder', async (importOriginal) => {
   const real = await importOriginal<typeof import('../../platform/ui/state/use-holder')>();
   return {
@@ -16,10 +23,16 @@ vi.mock('../../platform/ui/state/use-holder', async (importOriginal) => {
     fieldsDiffer: (...fields: string[]) =>
       Object.assign(real.fieldsDiffer(...(fields as never[])), { viewName: fields.join(',') }),
     useHolder: <S,>(holder: StateHolder<S>, rule?: StateRule<S>) => {
-      const name = (rule as { viewName?: string } | undefined)?.viewName ?? rule?.name ?? '';
+      const name = ruleName(rule);
       drawings.set(name, (drawings.get(name) ?? 0) + 1);
       return real.useHolder(holder, rule);
     },
+    useListener: <S,>(holder: StateHolder<S>, rule: StateRule<S> | undefined, callback: (state: S) => void) =>
+      real.useListener(holder, rule, (state) => {
+        const name = ruleName(rule);
+        directDrawings.set(name, (directDrawings.get(name) ?? 0) + 1);
+        callback(state);
+      }),
   };
 });
 
@@ -46,11 +59,15 @@ it('redraws only the seek bar section while the position moves', async () => {
   expect(within(page).getByRole('button', { name: 'Pause' })).toBeTruthy();
 
   drawings.clear();
+  directDrawings.clear();
   for (let i = 0; i < 5; i++) act(() => fake.audio.advance(200));
   await act(flush);
 
   const counted = Object.fromEntries(
-    Object.entries(views).map(([view, name]) => [view, drawings.get(name) ?? 0]),
+    Object.entries(views).map(([view, name]) => [
+      view,
+      (drawings.get(name) ?? 0) + (directDrawings.get(name) ?? 0),
+    ]),
   );
   expect(counted).toEqual({
     body: 0,
@@ -63,7 +80,8 @@ it('redraws only the seek bar section while the position moves', async () => {
     trackList: 0,
     artwork: 0,
   });
-  // Nothing else that follows a holder drew either.
-  expect([...drawings.keys()]).toEqual([views.seekBar]);
+  // The seek bar drew itself, without a React drawing, and nothing else that follows a holder drew.
+  expect([...directDrawings.keys()]).toEqual([views.seekBar]);
+  expect([...drawings.keys()]).toEqual([]);
   expect(within(page).getByText('00:01')).toBeTruthy();
 });

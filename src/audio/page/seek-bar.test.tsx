@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { durationLabel, SeekBar, SeekBarSection } from './seek-bar';
+import { durationLabel, SeekBar, SeekBarSection, type SeekBarHandle } from './seek-bar';
 import { emitState, renderPlayerView } from '../../test/player-view-harness';
 import { assetPlaylist, flush, setUpPlayback, type PlaybackFixture } from '../../test/playback-fixtures';
 import type { AudioPlayerController } from '../playback/audio-player-controller';
@@ -44,60 +44,56 @@ function labels(): string[] {
 
 describe('SeekBar', () => {
   it('keeps the thumb at the end for a position beyond the duration and shows the remaining time unsigned', () => {
-    renderPlayerView(controller, <SeekBar duration={10_000} position={15_000} onSeek={() => {}} />);
-    expect(slider().getAttribute('aria-valuemax')).toBe('10000');
-    expect(slider().getAttribute('aria-valuenow')).toBe('10000');
+    renderPlayerView(
+      controller,
+      <SeekBar initial={{ duration: 10_000, position: 15_000 }} onSeek={() => {}} />,
+    );
+    expect(slider().max).toBe('10000');
+    expect(slider().value).toBe('10000');
+    expect(slider().getAttribute('aria-valuetext')).toBe('00:10 of 00:10');
     expect(labels()).toEqual(['00:15', '00:05']);
   });
 
   it('seeks to the nearest whole millisecond when a keyboard change ends', () => {
     const onSeek = vi.fn();
-    renderPlayerView(controller, <SeekBar duration={60_000} position={1_000} onSeek={onSeek} />);
+    renderPlayerView(controller, <SeekBar initial={{ duration: 60_000, position: 1_000 }} onSeek={onSeek} />);
     // A keyboard or assistive change is a move and a release at once.
     fireEvent.change(slider(), { target: { value: '12345.5' } });
     expect(onSeek.mock.calls).toEqual([[12_346]]);
   });
 
+  it('takes the long step with Page Up and Shift with an arrow, within the track', () => {
+    const onSeek = vi.fn();
+    renderPlayerView(controller, <SeekBar initial={{ duration: 25_000, position: 1_000 }} onSeek={onSeek} />);
+    fireEvent.keyDown(slider(), { key: 'PageUp' });
+    fireEvent.keyDown(slider(), { key: 'ArrowRight', shiftKey: true });
+    fireEvent.keyDown(slider(), { key: 'PageUp' });
+    fireEvent.keyDown(slider(), { key: 'ArrowLeft', shiftKey: true });
+    expect(onSeek.mock.calls).toEqual([[11_000], [21_000], [25_000], [15_000]]);
+  });
+
   it('follows the finger while dragging, keeps the dragged value one drawing after the release, then the position', () => {
     const onSeek = vi.fn();
-    let setPosition: (position: number) => void = () => {};
-    function Host() {
-      const [position, set] = useState(1_000);
-      setPosition = set;
-      return <SeekBar duration={60_000} position={position} onSeek={onSeek} />;
-    }
-    renderPlayerView(controller, <Host />);
-    const redraw = (position: number) => act(() => setPosition(position));
-    const track = slider().closest('.MuiSlider-root') as HTMLElement;
-    track.getBoundingClientRect = () =>
-      ({ left: 0, width: 600, top: 0, bottom: 10, right: 600, height: 10 }) as DOMRect;
-    Object.assign(track, {
-      setPointerCapture() {},
-      releasePointerCapture() {},
-      hasPointerCapture: () => false,
-    });
-    const at = (x: number) => ({
-      clientX: x,
-      clientY: 5,
-      button: 0,
-      buttons: 1,
-      pointerId: 1,
-      pointerType: 'mouse',
-    });
-    fireEvent.pointerDown(track, at(100));
-    fireEvent.pointerMove(document, at(300));
-    expect(slider().getAttribute('aria-valuenow')).toBe('30000');
+    const bar = createRef<SeekBarHandle>();
+    renderPlayerView(
+      controller,
+      <SeekBar ref={bar} initial={{ duration: 60_000, position: 1_000 }} onSeek={onSeek} />,
+    );
+    const draw = (position: number) => act(() => bar.current!.draw({ duration: 60_000, position }));
+    fireEvent.input(slider(), { target: { value: '30000' } });
+    expect(slider().value).toBe('30000');
+    expect(slider().getAttribute('aria-valuetext')).toBe('00:30 of 01:00');
     // A position update during the drag does not move the thumb.
-    redraw(1_200);
-    expect(slider().getAttribute('aria-valuenow')).toBe('30000');
-    fireEvent.pointerUp(document, at(300));
+    draw(1_200);
+    expect(slider().value).toBe('30000');
+    fireEvent.change(slider(), { target: { value: '30000' } });
     expect(onSeek.mock.calls).toEqual([[30_000]]);
-    redraw(1_400);
-    expect(slider().getAttribute('aria-valuenow')).toBe('30000');
-    redraw(30_000.4);
-    expect(slider().getAttribute('aria-valuenow')).toBe('30000');
-    redraw(30_200);
-    expect(slider().getAttribute('aria-valuenow')).toBe('30200');
+    draw(1_400);
+    expect(slider().value).toBe('30000');
+    draw(30_000.4);
+    expect(slider().value).toBe('30000');
+    draw(30_200);
+    expect(slider().value).toBe('30200');
     // The labels show the playback position, not the dragged value.
     expect(labels()).toEqual(['00:30', '00:29']);
   });
@@ -134,5 +130,20 @@ describe('SeekBarSection', () => {
     expect(f.fake.devLog.debugPrinted).toContain('Could not seek: Error: no media');
     emitState(controller, { position: 61_500 });
     expect(labels()).toEqual(['01:01', '02:23']);
+  });
+});
+
+describe('SeekBarSection in the background', () => {
+  it('draws nothing while the app is hidden and catches up with the latest state when it returns', () => {
+    renderPlayerView(controller, <SeekBarSection />);
+    emitState(controller, { isActive: true, duration: 205_120, position: 1_000 });
+    act(() => f.fake.system.emitLifecycle('paused'));
+    emitState(controller, { position: 61_500 });
+    emitState(controller, { position: 62_500 });
+    expect(labels()).toEqual(['00:01', '03:24']);
+    expect(slider().value).toBe('1000');
+    act(() => f.fake.system.emitLifecycle('resumed'));
+    expect(labels()).toEqual(['01:02', '02:22']);
+    expect(slider().value).toBe('62500');
   });
 });

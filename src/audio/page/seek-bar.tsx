@@ -1,14 +1,14 @@
-import Slider from '@mui/material/Slider';
-import { memo, useEffect, useMemo, useReducer, useRef, type ReactNode, type SyntheticEvent } from 'react';
-import { fieldsDiffer, useHolder, argbToCss, useAppTheme } from '../../platform/ui';
+import { useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import { platform } from '../../platform/platform';
+import type { AppLifecycleState } from '../../platform/system';
+import { fieldsDiffer, useListener, argbToCss, useAppTheme } from '../../platform/ui';
+import { RangeSlider, type RangeSliderHandle } from '../../platform/ui/slider/range-slider';
 import { audioPlayerControllerScope } from './audio-player-controller-scope';
 import type { AudioPlayerState } from '../playback/audio-player-state';
 import { reportPressFailure } from '../playback/press-failures';
 import { wholeMilliseconds } from '../playback/whole-milliseconds';
 
 const MICROS_PER_SECOND = 1_000_000;
-
-const PositionSlider = memo(Slider);
 
 /**
  * A time in milliseconds (to the microsecond) written as hours, two-digit minutes and seconds and six-digit
@@ -41,13 +41,25 @@ function roundHalfAwayFromZero(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
 }
 
-export interface SeekBarProps {
+/** What the seek bar shows at one drawing: the current track's length and the playback position. */
+export interface SeekBarTimes {
   /** The current track's length in milliseconds. */
   duration: number;
   /** The playback position in milliseconds. */
   position: number;
+}
+
+/** Draws the seek bar again with new times, without drawing any view of the page again. */
+export interface SeekBarHandle {
+  draw(times: SeekBarTimes): void;
+}
+
+export interface SeekBarProps {
+  /** The times of the first drawing; later ones come through `ref`. */
+  initial: SeekBarTimes;
   /** Called with the chosen position (whole milliseconds) when a drag or tap ends. */
   onSeek: (position: number) => void;
+  ref?: Ref<SeekBarHandle>;
 }
 
 /** What the bar keeps between drawings while the user drags its thumb. */
@@ -60,98 +72,131 @@ interface SeekBarState {
 /**
  * A slider over the current track with the elapsed time at its lower left and the remaining time at its
  * lower right. While the user drags, the thumb follows the finger; after the release it stays at the
- * dragged value for one more drawing, then follows the playback position again.
+ * dragged value for one more drawing, then follows the playback position again. A drawing writes only
+ * what changed: the thumb moves with every position, the two times change once a second.
  */
-export function SeekBar({ duration, position, onSeek }: SeekBarProps): ReactNode {
+export function SeekBar({ initial, onSeek, ref }: SeekBarProps): ReactNode {
   const theme = useAppTheme();
+  const slider = useRef<RangeSliderHandle>(null);
+  const elapsed = useRef<HTMLSpanElement>(null);
+  const remaining = useRef<HTMLSpanElement>(null);
   const kept = useRef<SeekBarState>({ dragValue: undefined, dragging: false });
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-
-  const maximum = wholeMilliseconds(duration);
-  const value = Math.min(kept.current.dragValue ?? wholeMilliseconds(position), maximum);
-  // Once drawn, a released drag value has served its one drawing.
-  useEffect(() => {
-    if (kept.current.dragValue !== undefined && !kept.current.dragging) kept.current.dragValue = undefined;
-  });
-
+  const times = useRef(initial);
   const latestOnSeek = useRef(onSeek);
   useEffect(() => {
     latestOnSeek.current = onSeek;
   });
-  const primary = argbToCss(theme.colorScheme.primary);
-  // The slider redraws only when what it shows or does changes, not with every drawing of the bar.
-  const sliderSx = useMemo(
-    () => ({
-      color: primary,
-      padding: '22px 0',
-      '& .MuiSlider-thumb': { transition: 'none' },
-      '& .MuiSlider-track': { transition: 'none' },
-    }),
-    [primary],
-  );
-  const handlers = useMemo(() => {
-    const clamp = (raw: number) => Math.max(0, Math.min(raw, maximum));
+
+  const bar = useMemo(() => {
+    const draw = (next: SeekBarTimes) => {
+      times.current = next;
+      const maximum = wholeMilliseconds(next.duration);
+      const value = Math.min(kept.current.dragValue ?? wholeMilliseconds(next.position), maximum);
+      // Once drawn, a released drag value has served its one drawing.
+      if (kept.current.dragValue !== undefined && !kept.current.dragging) kept.current.dragValue = undefined;
+      slider.current?.show(value, maximum, `${durationLabel(value)} of ${durationLabel(maximum)}`);
+      writeText(elapsed.current, durationLabel(next.position));
+      writeText(remaining.current, durationLabel(next.duration - next.position));
+    };
+    const clamp = (raw: number) => Math.max(0, Math.min(raw, wholeMilliseconds(times.current.duration)));
     return {
-      valueText: (v: number) => `${durationLabel(v)} of ${durationLabel(maximum)}`,
-      change: (_event: Event, raw: number | number[]) => {
+      draw,
+      move(raw: number) {
         kept.current.dragging = true;
-        kept.current.dragValue = clamp(raw as number);
-        redraw();
+        kept.current.dragValue = clamp(raw);
+        draw(times.current);
       },
-      commit: (_event: Event | SyntheticEvent, raw: number | number[]) => {
-        const chosen = kept.current.dragValue ?? clamp(raw as number);
+      release(raw: number) {
+        const chosen = kept.current.dragValue ?? clamp(raw);
         latestOnSeek.current(roundHalfAwayFromZero(chosen));
         kept.current.dragging = false;
       },
     };
-  }, [maximum]);
+  }, []);
+  useImperativeHandle(ref, () => ({ draw: bar.draw }), [bar]);
+  // The first drawing, once the slider is there.
+  useEffect(() => bar.draw(times.current), [bar]);
+
   const label = theme.resolvedTextTheme.bodySmall?.toCss() ?? {};
-  const empty = maximum <= 0;
   return (
     <div style={{ position: 'relative', height: 48 }}>
       <div style={{ padding: '0 24px', height: 48, display: 'flex', alignItems: 'center' }}>
-        <PositionSlider
-          aria-label="Playback position"
-          getAriaValueText={handlers.valueText}
-          min={0}
-          // A track of unknown length still draws a bar with its thumb at the start.
-          max={empty ? 1 : maximum}
-          value={empty ? 0 : Math.max(0, value)}
-          step={1}
+        <RangeSlider
+          ref={slider}
+          label="Playback position"
+          color={argbToCss(theme.colorScheme.primary)}
           shiftStep={10_000}
-          onChange={handlers.change}
-          onChangeCommitted={handlers.commit}
-          sx={sliderSx}
+          onMove={bar.move}
+          onRelease={bar.release}
         />
       </div>
-      <span style={{ ...label, position: 'absolute', left: 16, bottom: 0, pointerEvents: 'none' }}>
-        {durationLabel(position)}
+      <span
+        ref={elapsed}
+        style={{ ...label, position: 'absolute', left: 16, bottom: 0, pointerEvents: 'none' }}
+      >
+        {durationLabel(initial.position)}
       </span>
-      <span style={{ ...label, position: 'absolute', right: 16, bottom: 0, pointerEvents: 'none' }}>
-        {durationLabel(duration - position)}
+      <span
+        ref={remaining}
+        style={{ ...label, position: 'absolute', right: 16, bottom: 0, pointerEvents: 'none' }}
+      >
+        {durationLabel(initial.duration - initial.position)}
       </span>
     </div>
   );
 }
 
+/** Writes a text into a view's one text node, and only when it changed. */
+function writeText(element: HTMLElement | null, text: string): void {
+  const node = element?.firstChild;
+  if (!node) return;
+  if (node.nodeValue !== text) node.nodeValue = text;
+}
+
 const redrawRule = fieldsDiffer<AudioPlayerState>('currentItem', 'duration', 'position', 'isActive');
+
+function timesOf(state: AudioPlayerState): SeekBarTimes {
+  return state.isActive
+    ? { duration: state.duration, position: state.position }
+    : { duration: 0, position: 0 };
+}
 
 /**
  * The seek bar of the player page, over the current track while the page owns playback, empty otherwise.
- * It redraws with every position update; a release seeks the page's session.
+ * Every position update draws the bar again by its redraw rule, straight into the slider and the two
+ * times, without drawing the section's view again; while the app is in the background nothing is drawn,
+ * and the bar catches up with the latest state when the app comes back. A release seeks the page's
+ * session.
  */
 export function SeekBarSection(): ReactNode {
   const controller = audioPlayerControllerScope.use();
-  const state = useHolder(controller, redrawRule);
-  return (
-    <SeekBar
-      duration={state.isActive ? state.duration : 0}
-      position={state.isActive ? state.position : 0}
-      onSeek={(position) => {
+  const bar = useRef<SeekBarHandle>(null);
+  const [initial] = useState(() => timesOf(controller.state));
+  const section = useMemo(() => {
+    // The state of the last drawing: a release seeks only when that state owned playback.
+    let drawn = controller.state;
+    let hidden = false;
+    const draw = (state: AudioPlayerState) => {
+      drawn = state;
+      bar.current?.draw(timesOf(state));
+    };
+    return {
+      take: (state: AudioPlayerState) => void (hidden || draw(state)),
+      lifecycle: (change: AppLifecycleState) => {
+        hidden = change === 'paused';
+        if (!hidden && !controller.isClosed) draw(controller.state);
+      },
+      seek: (position: number) => {
         // A page that does not own playback has no track to seek in: its bar must not move another
         // page's session.
-        if (state.isActive) reportPressFailure(controller.seek(position), 'Could not seek');
-      }}
-    />
-  );
+        if (drawn.isActive) reportPressFailure(controller.seek(position), 'Could not seek');
+      },
+    };
+  }, [controller]);
+  useListener(controller, redrawRule, section.take);
+  useEffect(() => {
+    const subscription = platform().system.lifecycle.subscribe(section.lifecycle);
+    return () => subscription.unsubscribe();
+  }, [section]);
+  return <SeekBar ref={bar} initial={initial} onSeek={section.seek} />;
 }
