@@ -1,5 +1,5 @@
 // Benchmarks of the performance budgets, against the built app.
-// Usage: npx vite build && npm run bench [-- --dist=dist --runs=5 --sessions=10 --cpu=4 --only=first-load,leftovers]
+// Usage: npx vite build && npm run bench [-- --dist=dist --runs=3 --sessions=60 --cpu=4 --only=reference,leftovers]
 // They report numbers and a pass or warn per budget; they are not tests, and a warn does not fail the run.
 import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -11,15 +11,16 @@ import { measureFirstLoad } from './bench/first-load.mjs';
 import { measureLeftovers } from './bench/leftovers.mjs';
 import { measureLongTasks } from './bench/long-tasks.mjs';
 import { measureRedraws } from './bench/redraws.mjs';
+import { measureReference } from './bench/reference.mjs';
 import { formatReport } from './bench/report.mjs';
 import { root, startServer } from './bench/server.mjs';
 
 const { values: options } = parseArgs({
   options: {
     dist: { type: 'string', default: 'dist' },
-    runs: { type: 'string', default: '5' },
-    sessions: { type: 'string', default: '10' },
-    // Cold start and long tasks run on a CPU slowed this many times, as on a mid-range phone.
+    runs: { type: 'string', default: '3' },
+    sessions: { type: 'string', default: '60' },
+    // The reference table, cold start and long tasks run on a CPU slowed this many times, as on a mid-range phone.
     cpu: { type: 'string', default: '4' },
     only: { type: 'string' },
   },
@@ -29,7 +30,9 @@ const runs = Number(options.runs);
 const sessions = Number(options.sessions);
 const cpu = Number(options.cpu);
 
+// One line per benchmark; each reports numbers that its budget (bench/budgets.mjs) judges.
 const benchmarks = {
+  reference: (browser, baseUrl) => measureReference(browser, baseUrl, distDir, { runs, cpu }),
   'first-load': (browser, baseUrl) => measureFirstLoad(browser, baseUrl, distDir),
   'cold-start': (browser, baseUrl) => measureColdStart(browser, baseUrl, { runs, cpu }),
   redraws: (browser, baseUrl) => measureRedraws(browser, baseUrl),

@@ -1,6 +1,7 @@
 // Chromium for the benchmarks: Debian's build through playwright-core, a phone-sized page, no network.
 import { chromium } from 'playwright-core';
 import { CHROMIUM_FLAGS, findChromium } from '../chromium.mjs';
+import { BARE_PATH, bareFiles } from './bare.mjs';
 
 const PHONE = { width: 390, height: 844 };
 
@@ -15,7 +16,8 @@ export function launchBrowser() {
 
 /**
  * A fresh context (empty cache and storage) on the served app. Requests to other hosts are answered with an
- * empty 200 and counted by host, never sent; `blank.html` is answered here with a minimal page.
+ * empty 200 and counted by host, never sent; `blank.html` is answered here with a minimal page, and the
+ * bare reference player's files under `bench-bare/`.
  */
 export async function newContext(browser, baseUrl) {
   // The service worker is kept out: its precaching would add the whole asset bundle to the first load.
@@ -33,6 +35,11 @@ export async function newContext(browser, baseUrl) {
   await context.route(new URL(BLANK_PATH, baseUrl).toString(), (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: BLANK_HTML }),
   );
+  for (const [path, file] of Object.entries(bareFiles())) {
+    await context.route(new URL(`${BARE_PATH}${path}`, baseUrl).toString(), (route) =>
+      route.fulfill({ status: 200, contentType: file.type, body: file.body }),
+    );
+  }
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));

@@ -1,7 +1,8 @@
 // The performance budgets, each judged from its benchmark's numbers: pass, warn, skipped or error.
+import { formatGoal, LARGEST_PAINT_ELEMENT, meetsGoal, summarise } from './reference-figures.mjs';
 
-/** First-load JavaScript above this much (gzip) is too much for a phone: a common mobile budget. */
-export const FIRST_LOAD_JS_GZIP = 170 * 1024;
+/** First-load JavaScript above this much (gzip) is too much for a phone (the reference table's goal). */
+export const FIRST_LOAD_JS_GZIP = 110 * 1024;
 /** The dashboard's first contentful paint may take at most this many times a blank page's. */
 export const COLD_START_RATIO = 2;
 /** The longest main-thread task allowed while tracks change. */
@@ -20,6 +21,9 @@ export const LEFTOVER_COUNTS = [
 ];
 /** The session compared with the last: every playlist page has been played once, and the first again. */
 export const LEFTOVER_BASELINE_SESSION = 4;
+/** From this session on the JS heap after collection stays flat, within `HEAP_FLAT_KB`. */
+export const HEAP_FLAT_FROM_SESSION = 20;
+export const HEAP_FLAT_KB = 100;
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 
@@ -82,12 +86,42 @@ function longTasks(result) {
 function leftovers(result) {
   const baseline = result.after.find((row) => row.session === LEFTOVER_BASELINE_SESSION) ?? result.after[0];
   const last = result.after.at(-1);
-  const grown = LEFTOVER_COUNTS.filter((name) => last[name] > baseline[name]);
+  const grown = LEFTOVER_COUNTS.filter((name) => last[name] > baseline[name]).map(
+    (name) => `${name} ${baseline[name]} -> ${last[name]}`,
+  );
+  const heapFrom = result.after.find((row) => row.session === HEAP_FLAT_FROM_SESSION);
+  const heapNote = heapFrom && heapFrom !== last ? heapFlatness(heapFrom, last) : null;
+  if (heapNote && !heapNote.flat) grown.push(heapNote.text);
   return {
     status: grown.length ? 'warn' : 'pass',
     detail: grown.length
-      ? `grew from session ${baseline.session} to ${last.session}: ${grown.map((name) => `${name} ${baseline[name]} -> ${last[name]}`).join(', ')}`
-      : `nothing grew from session ${baseline.session} to ${last.session}`,
+      ? `grew from session ${baseline.session} to ${last.session}: ${grown.join(', ')}`
+      : `nothing grew from session ${baseline.session} to ${last.session}${heapNote ? `; ${heapNote.text}` : ''}`,
+  };
+}
+
+function heapFlatness(from, last) {
+  const change = last.heapKb - from.heapKb;
+  return {
+    flat: Math.abs(change) <= HEAP_FLAT_KB,
+    text: `JS heap ${change >= 0 ? '+' : ''}${change} kB from session ${from.session} to ${last.session} (budget ${HEAP_FLAT_KB} kB)`,
+  };
+}
+
+function reference(result) {
+  const rows = summarise(result.samples);
+  const missed = rows
+    .filter((row) => !meetsGoal(row))
+    .map((row) => `${row.figure.label} (${formatGoal(row.figure)})`);
+  const elements = result.samples.map((run) => run.app.largestElement);
+  const placeholders = elements.filter((element) => !LARGEST_PAINT_ELEMENT.test(element));
+  if (placeholders.length)
+    missed.push(`largest paint on ${placeholders[0]}, not a card's picture or the title`);
+  return {
+    status: missed.length ? 'warn' : 'pass',
+    detail: missed.length
+      ? `missed: ${missed.join('; ')}`
+      : `every figure within its goal over ${result.runs} runs`,
   };
 }
 
@@ -97,6 +131,7 @@ const judges = {
   redraws,
   'long-tasks': longTasks,
   leftovers,
+  reference,
 };
 
 /** The verdict on one benchmark's result. */

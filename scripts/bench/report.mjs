@@ -1,5 +1,6 @@
 // The readable report: one section per benchmark, its numbers and its budget's verdict.
 import { COLD_START_RATIO, LEFTOVER_BASELINE_SESSION, LEFTOVER_COUNTS } from './budgets.mjs';
+import { formatGoal, formatValue, summarise } from './reference-figures.mjs';
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 const pad = (text, width) => String(text).padEnd(width);
@@ -139,7 +140,30 @@ function leftovers(result) {
   return lines;
 }
 
+function reference(result) {
+  const rows = summarise(result.samples);
+  const range = (figure, spread) =>
+    spread
+      ? `${formatValue(figure, spread.median)} (${formatValue(figure, spread.min)}-${formatValue(figure, spread.max)})`
+      : '-';
+  const ratio = (spread) =>
+    spread ? `${spread.median.toFixed(2)}x (${spread.min.toFixed(2)}-${spread.max.toFixed(2)})` : '-';
+  const lines = [
+    `Reference table: the app against the bare player page, CPU slowed ${result.cpu}x (the heap at 1x), median (range) of ${result.runs} runs`,
+    `  ${pad('figure', 52)} ${pad('bare page', 24)} ${pad('app', 28)} ${pad('app / bare', 24)} goal`,
+  ];
+  for (const row of rows) {
+    lines.push(
+      `  ${pad(row.figure.label, 52)} ${pad(range(row.figure, row.bare), 24)} ${pad(range(row.figure, row.app), 28)} ${pad(ratio(row.ratio), 24)} ${formatGoal(row.figure)}`,
+    );
+  }
+  const elements = [...new Set(result.samples.map((run) => run.app.largestElement))];
+  lines.push(`  the app's largest paint: ${elements.join('; ')}`);
+  return lines;
+}
+
 const sections = {
+  reference,
   'first-load': firstLoad,
   'cold-start': coldStart,
   redraws,
