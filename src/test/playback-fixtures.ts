@@ -7,6 +7,7 @@ import { ActivePlayerTracker } from '../app/navigation/active-player-tracker';
 import type { AppAudioHandler } from '../audio/playback/app-audio-handler';
 import { AudioHandlerHolder } from '../audio/playback/audio-handler-holder';
 import { AudioPlayerController } from '../audio/playback/audio-player-controller';
+import { addPostFrameCallback } from '../platform/ui/frame';
 
 // Shared set-up of the playback tests: a fake platform, a tracker, a holder of their own, and items.
 
@@ -40,6 +41,12 @@ export function assetPlaylist(count: number): Playlist {
 /** Lets the fakes' pending promise steps run (they settle in microtasks). */
 export async function flush(turns = 200): Promise<void> {
   for (let i = 0; i < turns; i++) await Promise.resolve();
+}
+
+/** Lets the frame after a press be drawn, and what a skip pressed in it has started settle. */
+export async function afterPressFrame(): Promise<void> {
+  await new Promise<void>((drawn) => addPostFrameCallback(drawn));
+  await flush();
 }
 
 export interface PlaybackFixture {

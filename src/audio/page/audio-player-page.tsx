@@ -1,6 +1,6 @@
 // The player page: artwork, titles, seek bar and transport controls, the track list, the sleep-timer and
 // set-as menus, and the error panel. The screens hand it its page frame.
-import { memo, useCallback, useMemo, useReducer, useState, type ComponentType, type ReactNode } from 'react';
+import { memo, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import {
   AudioPlayerDefinition,
   type ActivityDefinition,
@@ -91,13 +91,10 @@ export interface AudioPlayerPageProps {
  */
 export function AudioPlayerPage({ definition, frame: PageFrame }: AudioPlayerPageProps): ReactNode {
   const listController = useAnimationController(LIST_ANIMATION_MS);
-  const [tracksLoaded, setTracksLoaded] = useState(false);
-  // Every listened state rebuilds the page, also when `tracksLoaded` keeps its value.
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const onListened = useCallback((loaded: boolean) => {
-    setTracksLoaded(loaded);
-    rebuild();
-  }, []);
+  // A listened state rebuilds the page when it changes `tracksLoaded`. One that keeps the flag would build
+  // the same frame from the same definition, so it is skipped: a player-status change (a new picture, an
+  // error) draws only the views that show it, never the page's frame.
+  const [tracksLoaded, onListened] = useState(false);
   const frameDefinition = useMemo(
     () => frameDefinitionFor(definition, tracksLoaded),
     [definition, tracksLoaded],

@@ -4,7 +4,8 @@ import { playlistDefinition03 } from '../../app/description';
 import type { StateHolder } from '../../platform/ui/state/state-holder';
 import type { StateRule } from '../../platform/ui/state/use-holder';
 import { renderPages } from '../../test/page-harness';
-import { flush } from '../../test/playback-fixtures';
+import { audioHandlerHolder } from '../playback/audio-handler-holder';
+import { afterPressFrame, flush } from '../../test/playback-fixtures';
 
 // Counts the drawings of every view that follows a state holder: a view drawn by React reads the holder
 // once per drawing through `useHolder`; a view that draws itself straight into the page (the seek bar)
@@ -36,7 +37,11 @@ vi.mock('../../platform/ui/state/use-holder', async (importOriginal) => {
   };
 });
 
-afterEach(cleanup);
+// Each test starts as the app does, with no session held app-wide.
+afterEach(() => {
+  cleanup();
+  audioHandlerHolder().handler = undefined;
+});
 
 const views = {
   body: 'isActive,tracksStatus',
@@ -84,4 +89,26 @@ it('redraws only the seek bar section while the position moves', async () => {
   expect([...directDrawings.keys()]).toEqual([views.seekBar]);
   expect([...drawings.keys()]).toEqual([]);
   expect(within(page).getByText('00:01')).toBeTruthy();
+});
+
+it('draws the views that show the track on a track change, and neither the body nor the page frame', async () => {
+  const { fake } = renderPages(playlistDefinition03().route);
+  const page = await screen.findByRole('region', { name: 'Audio player page' });
+  await act(flush);
+  fireEvent.click(within(page).getByRole('button', { name: 'Play' }));
+  await act(flush);
+  for (let i = 0; i < 5; i++) act(() => fake.audio.advance(200));
+  await act(flush);
+
+  drawings.clear();
+  fireEvent.click(within(page).getByRole('button', { name: 'Next' }));
+  await act(afterPressFrame);
+  for (let i = 0; i < 5; i++) act(() => fake.audio.advance(200));
+  await act(flush);
+
+  for (const view of [views.titleBlock, views.trackList, views.artwork, views.playPause])
+    expect(drawings.get(view) ?? 0, view).toBeGreaterThan(0);
+  expect(drawings.get(views.body)).toBeUndefined();
+  // The frame's views (app bar, search, player notice) follow their holders without a rule of their own.
+  expect(drawings.get('')).toBeUndefined();
 });

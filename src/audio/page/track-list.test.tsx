@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AudioPlayerController } from '../playback/audio-player-controller';
 import { emitState, manualAnimation, renderPlayerView } from '../../test/player-view-harness';
 import {
+  afterPressFrame,
   assetItems,
   assetPlaylist,
-  flush,
   setUpPlayback,
   type PlaybackFixture,
 } from '../../test/playback-fixtures';
@@ -47,7 +47,7 @@ describe('TrackListPanel', () => {
     ]);
     expect(selectedRow()).toBe('Track 0 - A');
     fireEvent.click(rows()[2]);
-    await act(flush);
+    await act(afterPressFrame);
     expect(controller.state.selectedIndex).toBe(2);
     expect(controller.state.selectedItem?.title).toBe('Track 2');
     expect(selectedRow()).toBe('Track 2 - A');
@@ -70,14 +70,14 @@ describe('TrackListPanel', () => {
     expect(rows().map((row) => row.textContent)).toEqual(['Track 0 - A', 'Track 1 - A', 'Track 2 - A']);
     expect(selectedRow()).toBe('Track 1 - A');
     fireEvent.click(rows()[2]);
-    await act(flush);
+    await act(afterPressFrame);
     expect(calls).toEqual(['skip 2', 'resume']);
 
     failNext = true;
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
     fireEvent.click(rows()[0]);
-    await act(flush);
+    await act(afterPressFrame);
     // Unhandled rejections are reported after the microtasks have run.
     await new Promise((resolve) => setTimeout(resolve, 0));
     process.off('unhandledRejection', unhandled);

@@ -8,6 +8,7 @@ import {
   useAnimationValue,
   type AnimationController,
   Curves,
+  addPostFrameCallback,
   AppIcon,
   useHolder,
   type StateRule,
@@ -89,18 +90,20 @@ interface TrackRowsProps {
 function TrackRows({ items, current, active, controller }: TrackRowsProps): ReactNode {
   const theme = useAppTheme();
   const looks = useMemo(() => rowLooks(theme), [theme]);
+  // A tap's work runs after the frame that shows the tap, as a task of its own.
   const onTap = useCallback(
-    (index: number) => {
-      if (active) {
-        // Playback resumes only once the skip has succeeded; a failed skip leaves things as they were.
-        controller
-          .skipToQueueItem(index)
-          .then(() => controller.resume())
-          .catch((failure: unknown) =>
-            platform().devLog.debugPrint(`Could not skip to track ${index}: ${String(failure)}`),
-          );
-      } else void controller.selectTrack(index);
-    },
+    (index: number) =>
+      addPostFrameCallback(() => {
+        if (active) {
+          // Playback resumes only once the skip has succeeded; a failed skip leaves things as they were.
+          controller
+            .skipToQueueItem(index)
+            .then(() => controller.resume())
+            .catch((failure: unknown) =>
+              platform().devLog.debugPrint(`Could not skip to track ${index}: ${String(failure)}`),
+            );
+        } else void controller.selectTrack(index);
+      }),
     [active, controller],
   );
   return (

@@ -7,6 +7,7 @@ import { emitState, manualAnimation, renderPlayerView } from '../../test/player-
 import {
   assetItems,
   assetPlaylist,
+  afterPressFrame,
   flush,
   setUpPlayback,
   type PlaybackFixture,
@@ -128,9 +129,10 @@ describe('on a page that owns playback', () => {
     const next = vi.spyOn(f.handler, 'skipToNext');
     const previous = vi.spyOn(f.handler, 'skipToPrevious');
     fireEvent.click(button('Next'));
-    await act(flush);
+    await act(afterPressFrame);
     expect(controller.state.queueIndex).toBe(2);
     fireEvent.click(button('Previous'));
+    await act(afterPressFrame);
     expect([next.mock.calls.length, previous.mock.calls.length]).toEqual([1, 1]);
   });
 
@@ -143,11 +145,11 @@ describe('on a page that owns playback', () => {
     await startPlayback();
     vi.spyOn(f.handler, 'skipToNext').mockRejectedValueOnce(new Error('skip failed'));
     fireEvent.click(button('Next'));
-    await act(flush);
+    await act(afterPressFrame);
     expect(f.fake.devLog.debugPrinted).toContain('Could not skip to the next track: Error: skip failed');
     expect(controller.state.queueIndex).toBe(0);
     fireEvent.click(button('Next'));
-    await act(flush);
+    await act(afterPressFrame);
     expect(controller.state.queueIndex).toBe(1);
   });
 

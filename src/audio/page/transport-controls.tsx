@@ -10,6 +10,7 @@ import {
   useAnimationValue,
   type AnimationController,
   AnimatedPlayPause,
+  addPostFrameCallback,
   AppIcon,
   fieldsDiffer,
   useHolder,
@@ -222,14 +223,17 @@ function SkipButton({ direction, iconSize }: { direction: SkipDirection; iconSiz
   const handler = controller.handlerHolder?.handler;
   const enabled = withinQueue && handler !== undefined;
   const color = useControlColor(enabled);
-  const onPress = () => {
-    const held = controller.handlerHolder?.handler;
-    if (!held) return;
-    reportPressFailure(
-      direction === 'next' ? held.skipToNext() : held.skipToPrevious(),
-      `Could not skip to the ${direction} track`,
-    );
-  };
+  // The skip runs after the frame that shows the press, so that the press answers at once and the new
+  // track's work (the media element, the session, the views that show the track) is a task of its own.
+  const onPress = () =>
+    addPostFrameCallback(() => {
+      const held = controller.handlerHolder?.handler;
+      if (!held) return;
+      reportPressFailure(
+        direction === 'next' ? held.skipToNext() : held.skipToPrevious(),
+        `Could not skip to the ${direction} track`,
+      );
+    });
   return (
     <ControlButton label={direction === 'next' ? 'Next' : 'Previous'} enabled={enabled} onPress={onPress}>
       <AppIcon
