@@ -52,7 +52,7 @@ it('starts, opens a playlist, plays and seeks with the network gone after the fi
   expect(duration).toBeGreaterThan(10);
 
   // A seek to the middle asks for a byte range, which the kept file answers.
-  const box = (await player.locator('.MuiSlider-root').boundingBox())!;
+  const box = (await player.locator('.range-slider').boundingBox())!;
   await page.mouse.click(box.x + box.width * 0.6, box.y + box.height / 2);
   await expect.poll(async () => (await playing(page))?.time ?? 0).toBeGreaterThan(duration * 0.5);
   const afterSeek = (await playing(page))!.time;
