@@ -85,12 +85,12 @@ module.exports = {
       name: 'one-way-into-the-ui-kit',
       severity: 'error',
       comment:
-        'The subsystems reach the UI kit through its index.ts; overlays, the timer picker and the memory image load on first use and are reached by their own files.',
+        'The subsystems reach the UI kit through its index.ts; overlays, the timer picker, the memory image and the slider load on first use and are reached by their own files.',
       from: { path: '^src/(app|screens|audio|ads)/', pathNot: `${tests}|^src/test/` },
       to: {
         path: '^src/platform/ui/',
         pathNot:
-          '^src/platform/ui/(index\\.ts|overlays/|timer-picker/|images/memory-image\\.tsx|run-app\\.tsx|fonts\\.ts)',
+          '^src/platform/ui/(index\\.ts|overlays/|timer-picker/|images/memory-image\\.tsx|slider/|run-app\\.tsx|fonts\\.ts)',
       },
     },
     {

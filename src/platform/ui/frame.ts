@@ -7,3 +7,14 @@ export function addPostFrameCallback(callback: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(afterPaint);
   else setTimeout(afterPaint, 16);
 }
+
+/**
+ * Runs `callback` once after the next frame has been drawn, when the event loop is idle (within 2 s at
+ * the latest), so that work ahead of need never delays a frame or an answer to the user.
+ */
+export function addIdleCallback(callback: () => void): void {
+  addPostFrameCallback(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => callback(), { timeout: 2000 });
+    else setTimeout(callback, 50);
+  });
+}

@@ -1,10 +1,10 @@
 // The UI toolkit: state holders and the hooks that follow them, scoped lookup, the navigator with its
 // routes and back action, snack bars, after-frame callbacks, animation controllers, theme records mapped
 // to MUI, icons and the staggered grid.
-// Overlays (dialogs, popup menus, bottom sheets), the timer picker and the memory image are imported from
-// their own files (./overlays/*, ./timer-picker/timer-picker, ./images/memory-image): re-exported here,
-// they would join the first-load bundle of every app that imports this file, although only views opened
-// later use them.
+// Overlays (dialogs, popup menus, bottom sheets), the timer picker, the memory image and the slider (with
+// its style sheet) are imported from their own files (./overlays/*, ./timer-picker/timer-picker,
+// ./images/memory-image, ./slider/range-slider): re-exported here, they would join the first-load bundle
+// of every app that imports this file, although only views opened later use them.
 
 export { sameValue, sameList, type ValueEquatable } from './state/equality';
 export { StateHolder, HolderClosedError } from './state/state-holder';
@@ -50,7 +50,7 @@ export {
   type SnackBarHandle,
   type SnackBarClosedReason,
 } from './messenger/snack-bar-messenger';
-export { addPostFrameCallback } from './frame';
+export { addPostFrameCallback, addIdleCallback } from './frame';
 export { phoneMinHeight, screenWidthCss } from './phone-layout';
 export { useToolkitTexts, type ToolkitTexts } from './toolkit-texts';
 export { useOverlayContainer } from './overlays/overlay-container';
@@ -99,7 +99,7 @@ export { useTextDirection, directionOfLanguage, type TextDirection } from './the
 
 export { ErrorBoundary, type ErrorBoundaryProps } from './errors/error-boundary';
 export { BuildErrorView } from './errors/build-error-view';
-export { lazyView } from './lazy/lazy-view';
+export { lazyView, type LazyView } from './lazy/lazy-view';
 export { OptionalView, useOpenings } from './lazy/optional-view';
 
 export { Tooltip, type TooltipProps } from './tooltip/tooltip';

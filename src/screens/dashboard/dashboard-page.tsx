@@ -28,8 +28,9 @@ import { SearchBarController, searchBarControllerScope } from '../search/search-
 import { onSearchQuery } from '../search/search-query';
 import { SearchResultsHolder, searchResultsHolderScope, showsSearchResults } from '../search/search-results';
 
-// The results panel is not needed for the dashboard's first frame: it loads with the first search.
-const DashboardSearchResultsView = lazyView(
+// The results panel is not needed for the dashboard's first frame: it loads at idle after it, or with the
+// first search.
+export const DashboardSearchResultsView = lazyView(
   () => import('../search/search-results-view'),
   (module) => module.DashboardSearchResultsView,
 );

@@ -3,9 +3,10 @@ import { useState, type ReactNode } from 'react';
 import type { DrawerMenu } from '../../app';
 import { lazyView, OptionalView, useLocalHistoryEntry, useOpenings } from '../../platform/ui';
 
-// The panel's code is not needed before the drawer first opens: it loads with the first opening. A panel
-// that cannot be loaded is absent (the drawer closes again) and is tried again at the next opening.
-const DrawerPanel = lazyView(
+// The panel's code is not needed for the first frame: it loads at idle after it, or with the first
+// opening. A panel that cannot be loaded is absent (the drawer closes again) and is tried again at the
+// next opening.
+export const DrawerPanel = lazyView(
   () => import('./drawer-panel'),
   (module) => module.DrawerPanel,
 );

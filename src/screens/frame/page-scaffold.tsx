@@ -26,8 +26,9 @@ import { pageBackgroundDecoration } from '../shared/page-background';
 import { onSearchQuery } from '../search/search-query';
 import { SearchResultsHolder, searchResultsHolderScope, showsSearchResults } from '../search/search-results';
 
-// The results panel is not needed for a page's first frame: it loads with the first search.
-const SearchResultsView = lazyView(
+// The results panel is not needed for a page's first frame: it loads at idle after it, or with the first
+// search.
+export const SearchResultsView = lazyView(
   () => import('../search/search-results-view'),
   (module) => module.SearchResultsView,
 );

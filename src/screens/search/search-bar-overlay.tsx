@@ -3,9 +3,9 @@ import { useRef, useState, type ReactNode } from 'react';
 import { lazyView, OptionalView, useBackInterceptor, useHolder, useOpenings } from '../../platform/ui';
 import { CloseSearch, searchBarControllerScope, type SearchBarState } from './search-bar-controller';
 
-// The bar's code is not needed before the bar first opens: it loads with the first opening. A bar that
-// cannot be loaded is absent (the search closes again) and is tried again at the next opening.
-const SearchBarPanel = lazyView(
+// The bar's code is not needed for the first frame: it loads at idle after it, or with the first opening.
+// A bar that cannot be loaded is absent (the search closes again) and is tried again at the next opening.
+export const SearchBarPanel = lazyView(
   () => import('./search-bar-panel'),
   (module) => module.SearchBarPanel,
 );

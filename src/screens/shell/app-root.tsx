@@ -14,6 +14,7 @@ import {
   playerNoticeStateScope,
 } from './app-wide-holders';
 import { registerPageBuilders } from './page-builder-registrations';
+import { loadViewsAheadOfNeed } from './views-ahead-of-need';
 
 // The route table builds each activity's page through the builder of its kind.
 registerPageBuilders();
@@ -50,6 +51,7 @@ export class AppRootState {
 export function AppRoot({ appConfig }: AppRootProps): ReactNode {
   const [state] = useState(() => new AppRootState(appConfig));
   useEffect(() => () => state.dispose(), [state]);
+  useEffect(loadViewsAheadOfNeed, []);
   return (
     <appConfigScope.Provider value={appConfig}>
       <activePlayerTrackerScope.Provider create={() => new ActivePlayerTracker()}>

@@ -15,7 +15,8 @@ import { DashboardPage } from '../dashboard/dashboard-page';
 import { PageScaffold } from '../frame/page-scaffold';
 import { pageBackgroundDecoration } from '../shared/page-background';
 
-// Only the start page is needed for the first frame; the other pages load when they are first opened.
+// Only the start page is needed for the first frame; the other pages load when they are first opened (the
+// player page already at idle after the first frame).
 // A page whose code cannot be downloaded shows the build-error view in its place (see the navigator's
 // page routes) and tries again the next time it is opened.
 const AboutPage = lazyView(
@@ -23,7 +24,7 @@ const AboutPage = lazyView(
   (module) => module.AboutPage,
 );
 // The player page also waits for the platform's player facilities, which load with it.
-const AudioPlayerPage = lazyView(
+export const AudioPlayerPage = lazyView(
   loadAudioPlayerPage,
   (module) => module.AudioPlayerPage,
   () => platform().preparePlayer(),

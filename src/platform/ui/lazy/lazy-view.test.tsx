@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../../fake';
 import { installPlatform } from '../../platform';
@@ -72,5 +73,42 @@ describe('error boundaries', () => {
     rerender(view(2));
     await vi.waitFor(() => expect(screen.getByTestId('page').textContent).toBe('PagePanel content'));
     expect(load).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('preload', () => {
+  function Greeting({ name }: { name: string }) {
+    return <p>Hello {name}</p>;
+  }
+
+  it('downloads the code once, ahead of need, so that the first drawing shows the view without suspending', async () => {
+    const load = vi.fn(async () => ({ Greeting }));
+    const prepare = vi.fn(async () => undefined);
+    const View = lazyView(load, (module) => module.Greeting, prepare);
+    await View.preload();
+    await View.preload();
+    render(
+      <Suspense fallback={<p>loading</p>}>
+        <View name="you" />
+      </Suspense>,
+    );
+    expect(screen.getByText('Hello you')).toBeTruthy();
+    expect([load.mock.calls.length, prepare.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('after a failed preload, downloads again when the view is drawn', async () => {
+    const load = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('no network'))
+      .mockRejectedValueOnce(new Error('still none'))
+      .mockResolvedValue({ Greeting });
+    const View = lazyView(load as () => Promise<{ Greeting: typeof Greeting }>, (module) => module.Greeting);
+    await expect(View.preload()).rejects.toThrow();
+    render(
+      <Suspense fallback={<p>loading</p>}>
+        <View name="again" />
+      </Suspense>,
+    );
+    expect(await screen.findByText('Hello again')).toBeTruthy();
   });
 });

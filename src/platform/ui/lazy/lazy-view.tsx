@@ -15,39 +15,54 @@ export function renewFailedViews(): void {
   for (const renew of renewals) renew();
 }
 
+/** A view whose code is downloaded when it is first drawn, or ahead of need by `preload`. */
+export interface LazyView<P extends object> {
+  (props: P): ReactNode;
+  /**
+   * Downloads and runs the view's code (and its `prepare`) now, so that its first drawing shows it at
+   * once instead of suspending; the same download as the first drawing's. Fails as a drawing would.
+   */
+  preload(): Promise<unknown>;
+}
+
 /**
  * A view whose code is downloaded when it is first drawn (it suspends meanwhile; a `Suspense` around it
- * says what shows). `load` imports the module (one dynamic import), `pick` takes the view from it and
- * `prepare`, when given, is awaited beside the download (facilities the view needs from its first
- * frame). A failed download is tried once more (see `importModule`); when that fails too the view throws
- * for the error boundary around it, and the next time it is drawn the download starts over.
+ * says what shows), or before by `preload`; once downloaded it draws at once. `load` imports the module
+ * (one dynamic import), `pick` takes the view from it and `prepare`, when given, is awaited beside the
+ * download (facilities the view needs from its first frame). A failed download is tried once more (see
+ * `importModule`); when that fails too the view throws for the error boundary around it, and the next time
+ * it is drawn the download starts over.
  */
 export function lazyView<M, P extends object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
   prepare?: () => Promise<unknown>,
-): ComponentType<P> {
+): LazyView<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const download = () =>
+    (loading ??= Promise.all([importModule(load), prepare?.()])
+      .then(([module]) => {
+        const view = pick(module);
+        if (!view) throw new TypeError('The downloaded code holds no such view');
+        loaded = view;
+        return view;
+      })
+      .catch((error: unknown) => {
+        loading = undefined;
+        failedViews.add(renew);
+        throw error;
+      }));
   const attempt = (): LazyExoticComponent<ComponentType<P>> =>
-    lazy(() =>
-      Promise.all([importModule(load), prepare?.()]).then(
-        ([module]) => {
-          const view = pick(module);
-          if (!view) throw new TypeError('The downloaded code holds no such view');
-          return { default: view };
-        },
-        (error: unknown) => {
-          failedViews.add(renew);
-          throw error;
-        },
-      ),
-    );
+    lazy(() => download().then((view) => ({ default: view })));
   let current = attempt();
   const renew = () => {
     current = attempt();
   };
   function LazyView(props: P): ReactNode {
-    const View = current as ComponentType<P>;
+    const View = loaded ?? (current as ComponentType<P>);
     return <View {...props} />;
   }
+  LazyView.preload = download;
   return LazyView;
 }
