@@ -14,3 +14,18 @@ export function afterFirstFrame(fallbackMs = 1000): Promise<void> {
     else setTimeout(done, 0);
   });
 }
+
+/**
+ * Resolves once the page has drawn its first frame and then been idle (or after `timeoutMs` of waiting for
+ * an idle moment): the app answers the user by then, so what is not needed for that starts here.
+ */
+export function afterFirstFrameIdle(timeoutMs = 2000): Promise<void> {
+  return afterFirstFrame().then(
+    () =>
+      new Promise<void>((resolve) => {
+        if (typeof requestIdleCallback === 'function')
+          requestIdleCallback(() => resolve(), { timeout: timeoutMs });
+        else setTimeout(resolve, 50);
+      }),
+  );
+}

@@ -1,25 +1,27 @@
 import type { BrowserOptions, ErrorEvent as SentryErrorEvent } from '@sentry/browser';
+import { afterFirstFrameIdle } from '../first-frame';
 import { navigationObserver } from './breadcrumbs';
 import type { CrashEvent, CrashReporter, CrashReportOptions } from './index';
 
 type SentryModule = typeof import('./sentry');
 
 export interface WebCrashReporterOptions {
-  /** Loads the SDK; lazily by default, so that it stays out of the first load. */
+  /** Loads the SDK; by default once the app has drawn its first frame and is idle, out of the first load. */
   load?: () => Promise<SentryModule>;
   /** Replaces the SDK's network transport (tests record events with it). */
   transport?: BrowserOptions['transport'];
 }
 
 /**
- * The crash reporter on @sentry/browser. The SDK is loaded in the background, so that it stays out of the
- * first load: `start` guards the page at once (what goes uncaught is held until the SDK is up, then
+ * The crash reporter on @sentry/browser. The SDK is loaded in the background once the app is interactive,
+ * so that it stays out of the first load and the first frame: `start` guards the page at once (what goes uncaught is held until the SDK is up, then
  * reported), runs the app without waiting for the SDK, and completes when the runner has returned and the SDK
  * is initialised; every later call waits for the SDK. Nothing is printed.
  */
 export function createWebCrashReporter(options: WebCrashReporterOptions = {}): CrashReporter {
   let loaded: Promise<SentryModule> | undefined;
-  const sentry = () => (loaded ??= (options.load ?? (() => import('./sentry')))());
+  const sentry = () =>
+    (loaded ??= (options.load ?? (() => afterFirstFrameIdle().then(() => import('./sentry'))))());
   /** Calls on the SDK, in order, once it has loaded; a failure to load or a failing call is dropped. */
   let queue: Promise<unknown> = Promise.resolve();
   const withSentry = (call: (module: SentryModule) => void): Promise<void> => {

@@ -1,3 +1,5 @@
+import { afterFirstFrameIdle } from '../first-frame';
+
 /**
  * Runs `callback` once after the next frame has been drawn (on the same event loop). A failing callback is
  * reported as an uncaught error and does not stop the others.
@@ -9,12 +11,9 @@ export function addPostFrameCallback(callback: () => void): void {
 }
 
 /**
- * Runs `callback` once after the next frame has been drawn, when the event loop is idle (within 2 s at
- * the latest), so that work ahead of need never delays a frame or an answer to the user.
+ * Runs `callback` once the page has drawn its first frame and then been idle (within 2 s at the latest), so
+ * that work ahead of need never delays the first frame or an answer to the user.
  */
 export function addIdleCallback(callback: () => void): void {
-  addPostFrameCallback(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => callback(), { timeout: 2000 });
-    else setTimeout(callback, 50);
-  });
+  void afterFirstFrameIdle().then(callback);
 }
