@@ -159,10 +159,11 @@ it.each(lazyPanels)(
     const before = await entry();
     await open(page);
     // The download and its retry failed, and the failure has been handled (React logs what it caught).
+    // The code may also have been asked for at idle after the first frame, and failed there as well.
     await expect
       .poll(() => session!.errors.some((text) => text.includes('dynamically imported module')))
       .toBe(true);
-    expect(requests).toBe(2);
+    expect(requests).toBeGreaterThanOrEqual(2);
     // Nothing opened, and the back step it took is given back: the history is where it was.
     await expect.poll(entry).toEqual(before);
     expect(await shown(page).count()).toBe(0);

@@ -222,7 +222,7 @@ it('seeks by a tap on the bar and by the keyboard, and moves the thumb without t
   const c = controls(player);
   await c.play.click();
   await c.pause.waitFor();
-  await expect.poll(() => shownPosition(c.slider)).toBeGreaterThan(0);
+  await expect.poll(() => shownPosition(c.slider), { timeout: 5_000 }).toBeGreaterThan(0);
   const max = Number(await c.slider.getAttribute('max'));
 
   const box = (await player.locator('.range-slider').boundingBox())!;

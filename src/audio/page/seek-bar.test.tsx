@@ -90,12 +90,12 @@ describe('SeekBar', () => {
     expect(onSeek.mock.calls).toEqual([[30_000]]);
     draw(1_400);
     expect(slider().value).toBe('30000');
-    draw(30_000.4);
-    expect(slider().value).toBe('30000');
-    draw(30_200);
-    expect(slider().value).toBe('30200');
+    expect(slider().getAttribute('aria-valuetext')).toBe('00:30 of 01:00');
+    draw(31_200);
+    expect(slider().value).toBe('31200');
+    expect(slider().getAttribute('aria-valuetext')).toBe('00:31 of 01:00');
     // The labels show the playback position, not the dragged value.
-    expect(labels()).toEqual(['00:30', '00:29']);
+    expect(labels()).toEqual(['00:31', '00:28']);
   });
 });
 

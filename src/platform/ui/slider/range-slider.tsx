@@ -58,7 +58,7 @@ export function RangeSlider({
   useEffect(() => {
     latest.current = { onMove, onRelease };
   });
-  const shown = useRef({ max: 0, valueText: '' });
+  const shown = useRef({ max: 0, value: 0, valueText: '' });
 
   useEffect(() => {
     const moving = placer(thumb.current!, track.current!);
@@ -68,11 +68,15 @@ export function RangeSlider({
     const read = () => Number(element.value);
     const move = () => latest.current.onMove(read());
     const release = () => latest.current.onRelease(read());
+    // A key steps from the value shown, which the input holds only to the second (see `show`).
+    const catchUp = () => (element.value = String(shown.current.value));
     element.addEventListener('input', move);
     element.addEventListener('change', release);
+    element.addEventListener('keydown', catchUp, { capture: true });
     return () => {
       element.removeEventListener('input', move);
       element.removeEventListener('change', release);
+      element.removeEventListener('keydown', catchUp, { capture: true });
       moving.stop();
     };
   }, []);
@@ -90,9 +94,12 @@ export function RangeSlider({
           element.max = String(empty ? 1 : max);
         }
         const clamped = empty ? 0 : Math.max(0, Math.min(value, max));
-        element.value = String(clamped);
+        shown.current.value = clamped;
+        // Writing the input's value costs a style pass of its own: it follows only when the value's text
+        // changes (once a second for a time), and before a key steps from it; the thumb follows every value.
         if (shown.current.valueText !== valueText) {
           shown.current.valueText = valueText;
+          element.value = String(clamped);
           element.setAttribute('aria-valuetext', valueText);
         }
         place.current(empty ? 0 : clamped / max);
