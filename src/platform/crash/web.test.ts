@@ -127,6 +127,25 @@ describe('web crash reporter', () => {
     expect(values.filter((value) => value === 'late uncaught')).toHaveLength(1);
   });
 
+  it('reports what went uncaught before the SDK was up with the scope asked for right after the start', async () => {
+    const reporter = await started(
+      () => {},
+      () => {
+        window.dispatchEvent(
+          new ErrorEvent('error', { error: new Error('before the SDK'), message: 'before the SDK' }),
+        );
+      },
+    );
+    await reporter.configureScope((scope) => {
+      scope.setUser({ id: '1234567' });
+      scope.setTag('appVersion', '1.0.0');
+    });
+    const [event] = await sent();
+    expect(event.exception?.values?.[0].value).toBe('before the SDK');
+    expect(event.user).toMatchObject({ id: '1234567' });
+    expect(event.tags).toMatchObject({ appVersion: '1.0.0' });
+  });
+
   it('records page changes as navigation breadcrumbs of later reports', async () => {
     const reporter = await started();
     const observer: NavigatorObserver = reporter.createNavigatorObserver();

@@ -14,9 +14,10 @@ export interface WebCrashReporterOptions {
 
 /**
  * The crash reporter on @sentry/browser. The SDK is loaded in the background once the app is interactive,
- * so that it stays out of the first load and the first frame: `start` guards the page at once (what goes uncaught is held until the SDK is up, then
- * reported), runs the app without waiting for the SDK, and completes when the runner has returned and the SDK
- * is initialised; every later call waits for the SDK. Nothing is printed.
+ * so that it stays out of the first load and the first frame: `start` guards the page at once (what goes
+ * uncaught is held until the SDK is up and its scope applied, then reported), runs the app without
+ * waiting for the SDK, and completes when the runner has returned and the SDK is initialised; every later
+ * call waits for the SDK. Nothing is printed.
  */
 export function createWebCrashReporter(options: WebCrashReporterOptions = {}): CrashReporter {
   let loaded: Promise<SentryModule> | undefined;
@@ -33,6 +34,11 @@ export function createWebCrashReporter(options: WebCrashReporterOptions = {}): C
     withSentry((module) => {
       module.captureException(error, hint ? { extra: { ...hint } } : undefined);
     });
+  /** What went uncaught before the SDK was up: reported once it is up and its scope applied. */
+  const held: unknown[] = [];
+  const reportHeld = () => {
+    for (const error of held.splice(0)) void capture(error);
+  };
 
   return {
     async start(configureOptions, appRunner) {
@@ -43,7 +49,7 @@ export function createWebCrashReporter(options: WebCrashReporterOptions = {}): C
       } catch (error) {
         configureError = error;
       }
-      const releaseEarlyGuard = guardUntilReady(capture);
+      const releaseEarlyGuard = guardUntilReady((error) => void held.push(error));
       const ready = withSentry((module) => {
         module.init({
           dsn: settings.dsn,
@@ -52,7 +58,12 @@ export function createWebCrashReporter(options: WebCrashReporterOptions = {}): C
           beforeSend: (event, hint) => beforeSend(settings, event, hint),
           ...(options.transport ? { transport: options.transport } : {}),
         });
-      }).finally(releaseEarlyGuard);
+      }).finally(() => {
+        releaseEarlyGuard();
+        // The scope is asked for once `start` has completed: what was held is reported after it, or on
+        // its own when no scope is asked for.
+        setTimeout(reportHeld, 0);
+      });
       if (configureError !== undefined) void capture(configureError);
       try {
         await appRunner();
@@ -73,6 +84,7 @@ export function createWebCrashReporter(options: WebCrashReporterOptions = {}): C
           module.captureException(error);
         }
       });
+      reportHeld();
     },
 
     captureException: capture,
@@ -103,13 +115,13 @@ function beforeSend(
 }
 
 /**
- * Reports what goes uncaught while the SDK is still loading; the SDK's own handlers take over afterwards.
+ * Holds what goes uncaught while the SDK is still loading; the SDK's own handlers take over afterwards.
  * Answers the function that removes this guard.
  */
-function guardUntilReady(capture: (error: unknown) => Promise<void>): () => void {
+function guardUntilReady(hold: (error: unknown) => void): () => void {
   if (typeof window === 'undefined') return () => {};
-  const onError = (event: ErrorEvent) => void capture(event.error ?? event.message);
-  const onRejection = (event: PromiseRejectionEvent) => void capture(event.reason);
+  const onError = (event: ErrorEvent) => hold(event.error ?? event.message);
+  const onRejection = (event: PromiseRejectionEvent) => hold(event.reason);
   window.addEventListener('error', onError);
   window.addEventListener('unhandledrejection', onRejection);
   return () => {
