@@ -101,9 +101,11 @@ it.each(lazyPages)(
   async ({ page: name, chunk, open }) => {
     session = await openApp('');
     const { page } = session;
-    await dashboard(page).waitFor();
     let failing = true;
     await page.route(chunk, (route) => (failing ? route.abort('connectionfailed') : route.continue()));
+    // From the start, so that the download at idle after the first frame fails as well.
+    await page.reload();
+    await dashboard(page).waitFor();
 
     await open(page);
     // The download and its one retry failed: the page's place says so.
@@ -148,18 +150,20 @@ it.each(lazyPanels)(
   async ({ chunk, open, shown }) => {
     session = await openApp('');
     const { page } = session;
-    await dashboard(page).waitFor();
     let failing = true;
     let requests = 0;
     await page.route(chunk, (route) => {
       requests += 1;
       return failing ? route.abort('connectionfailed') : route.continue();
     });
+    // From the start, so that the download at idle after the first frame fails as well.
+    await page.reload();
+    await dashboard(page).waitFor();
     const entry = () => page.evaluate(() => [location.href, JSON.stringify(history.state)]);
     const before = await entry();
     await open(page);
-    // The download and its retry failed, and the failure has been handled (React logs what it caught).
-    // The code may also have been asked for at idle after the first frame, and failed there as well.
+    // The download and its retry failed, and the failure has been handled (React logs what it caught);
+    // the download at idle after the first frame may have failed before them.
     await expect
       .poll(() => session!.errors.some((text) => text.includes('dynamically imported module')))
       .toBe(true);
