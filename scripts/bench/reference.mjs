@@ -142,15 +142,26 @@ async function measureLoad(browser, baseUrl, distDir, subject, cpu) {
   }
 }
 
-/** Ten seconds of playing at 4x: the main thread's task time and the DOM mutation records per second. */
-async function measurePlaying(browser, baseUrl, subject, cpu) {
+/**
+ * Runs `measure` on a page, CPU slowed, that plays the subject's first track: opened in a fresh context,
+ * played, and given time for the track's picture and the page's animations to settle.
+ */
+async function whilePlaying(browser, baseUrl, subject, cpu, measure) {
   const { context, page } = await newContext(browser, baseUrl);
   try {
     await throttleCpu(page, cpu);
     await subject.open(page, baseUrl);
     await subject.play(page);
-    // The track's picture and the page's animations settle first.
     await page.waitForTimeout(1500);
+    return await measure(page, context);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Ten seconds of playing at 4x: the main thread's task time and the DOM mutation records per second. */
+function measurePlaying(browser, baseUrl, subject, cpu) {
+  return whilePlaying(browser, baseUrl, subject, cpu, async (page, context) => {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     const taskTime = async () =>
@@ -162,19 +173,12 @@ async function measurePlaying(browser, baseUrl, subject, cpu) {
     const after = await taskTime();
     const records = await page.evaluate(stopMutations);
     return { taskMs: (after - before) * 1000, mutationsPerSecond: records / (PLAY_MS / 1000) };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /** Five track changes at 4x, 2 s apart: the long tasks among them. */
-async function measureTrackChanges(browser, baseUrl, subject, cpu) {
-  const { context, page } = await newContext(browser, baseUrl);
-  try {
-    await throttleCpu(page, cpu);
-    await subject.open(page, baseUrl);
-    await subject.play(page);
-    await page.waitForTimeout(1500);
+function measureTrackChanges(browser, baseUrl, subject, cpu) {
+  return whilePlaying(browser, baseUrl, subject, cpu, async (page) => {
     await page.evaluate(observeLongTasks);
     for (let tap = 0; tap < TAPS; tap += 1) {
       const started = Date.now();
@@ -183,9 +187,7 @@ async function measureTrackChanges(browser, baseUrl, subject, cpu) {
     }
     const tasks = await page.evaluate(() => window.__benchLong);
     return { longTasks: tasks.length, longTaskMs: tasks.reduce((sum, duration) => sum + duration, 0) };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /** The JS heap after garbage collection, in bytes. */

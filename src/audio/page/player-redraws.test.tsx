@@ -55,18 +55,28 @@ const views = {
   artwork: 'artworkRule',
 };
 
-it('redraws only the seek bar section while the position moves', async () => {
+/** Opens a playlist page, presses "Play", and lets the track play for `ms` (in steps of 200 ms). */
+async function playingPage(ms = 0) {
   const { fake } = renderPages(playlistDefinition03().route);
   const page = await screen.findByRole('region', { name: 'Audio player page' });
   await act(flush);
   fireEvent.click(within(page).getByRole('button', { name: 'Play' }));
   await act(flush);
+  const play = async (time: number) => {
+    for (let i = 0; i < time / 200; i++) act(() => fake.audio.advance(200));
+    await act(flush);
+  };
+  await play(ms);
+  return { page, play };
+}
+
+it('redraws only the seek bar section while the position moves', async () => {
+  const { page, play } = await playingPage();
   expect(within(page).getByRole('button', { name: 'Pause' })).toBeTruthy();
 
   drawings.clear();
   directDrawings.clear();
-  for (let i = 0; i < 5; i++) act(() => fake.audio.advance(200));
-  await act(flush);
+  await play(1000);
 
   const counted = Object.fromEntries(
     Object.entries(views).map(([view, name]) => [
@@ -92,19 +102,12 @@ it('redraws only the seek bar section while the position moves', async () => {
 });
 
 it('draws the views that show the track on a track change, and neither the body nor the page frame', async () => {
-  const { fake } = renderPages(playlistDefinition03().route);
-  const page = await screen.findByRole('region', { name: 'Audio player page' });
-  await act(flush);
-  fireEvent.click(within(page).getByRole('button', { name: 'Play' }));
-  await act(flush);
-  for (let i = 0; i < 5; i++) act(() => fake.audio.advance(200));
-  await act(flush);
+  const { page, play } = await playingPage(1000);
 
   drawings.clear();
   fireEvent.click(within(page).getByRole('button', { name: 'Next' }));
   await act(afterPressFrame);
-  for (let i = 0; i < 5; i++) act(() => fake.audio.advance(200));
-  await act(flush);
+  await play(1000);
 
   for (const view of [views.titleBlock, views.trackList, views.artwork, views.playPause])
     expect(drawings.get(view) ?? 0, view).toBeGreaterThan(0);
