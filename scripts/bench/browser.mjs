@@ -1,4 +1,5 @@
 // Chromium for the benchmarks: Debian's build through playwright-core, a phone-sized page, no network.
+/* global window */
 import { chromium } from 'playwright-core';
 import { CHROMIUM_FLAGS, findChromium } from '../chromium.mjs';
 import { BARE_PATH, bareFiles } from './bare.mjs';
@@ -14,14 +15,24 @@ export function launchBrowser() {
   return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_FLAGS });
 }
 
+/** What the app stores once its first start's consent form and launch notice have been answered. */
+const ANSWERED_FIRST_START = { 'tavrolin:launchNoticeShown': 'true', 'tavrolin:consentStatus': 'obtained' };
+/** The built-in test ads as the browser tests have them: no interstitial fills, so a tap opens its page. */
+const TEST_ADS = ['__TAVROLIN_TEST_ADS__', { fillRate: { interstitial: 0 } }];
+
 /**
- * A fresh context (empty cache and storage) on the served app. Requests to other hosts are answered with an
- * empty 200 and counted by host, never sent; `blank.html` is answered here with a minimal page, and the
- * bare reference player's files under `bench-bare/`.
+ * A fresh context (empty cache, storage holding only the first start's answers: the benchmarks measure a
+ * returning user) on the served app. Requests to other hosts are answered with an empty 200 and counted by
+ * host, never sent; `blank.html` is answered here with a minimal page, and the bare reference player's
+ * files under `bench-bare/`.
  */
 export async function newContext(browser, baseUrl) {
   // The service worker is kept out: its precaching would add the whole asset bundle to the first load.
   const context = await browser.newContext({ viewport: PHONE, hasTouch: true, serviceWorkers: 'block' });
+  await context.addInitScript((values) => {
+    for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
+  }, ANSWERED_FIRST_START);
+  await context.addInitScript(([name, value]) => Object.assign(globalThis, { [name]: value }), TEST_ADS);
   const serverHost = new URL(baseUrl).host;
   const outsideHosts = new Map();
   await context.route(
