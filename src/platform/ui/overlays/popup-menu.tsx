@@ -79,7 +79,11 @@ function MenuRouteView({ route, visible, exiting, onExited }: RouteViewProps): R
       }}
       slotProps={{
         transition: { onExited },
+        // As the toolkit's popup routes, the menu is a modal scope named "Popup menu" for assistive technology.
         paper: {
+          role: 'dialog',
+          'aria-modal': true,
+          'aria-label': 'Popup menu',
           elevation: 8,
           sx: {
             minWidth: 112,

@@ -151,7 +151,8 @@ export function Tooltip({ title, describeChild = false, children }: TooltipProps
 
   if (Real) {
     return (
-      <Real title={title} describeChild={describeChild}>
+      // The floating text is a visual copy: the child already carries it as its name or description.
+      <Real title={title} describeChild={describeChild} slotProps={{ popper: { 'aria-hidden': true } }}>
         {cloneElement(children, { ref: keepNode })}
       </Real>
     );

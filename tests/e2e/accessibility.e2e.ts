@@ -1,0 +1,84 @@
+import type { Page } from 'playwright-core';
+import { afterEach, expect, it } from 'vitest';
+import { KEY_PREFIX } from '../../src/platform/preferences/web';
+import { audit } from './axe';
+import { openApp, type AppSession } from './harness';
+
+let session: AppSession | undefined;
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+/**
+ * Goes through every screen and overlay as a user reaches them, auditing each, and answers the findings:
+ * dashboard, drawer, search bar and results, a player page with its speed and set-as menus and its
+ * sleep-timer sheet, and the About page.
+ */
+async function walk(page: Page): Promise<string[]> {
+  const found: string[] = [];
+  const dashboard = page.getByRole('region', { name: 'Dashboard page' });
+  await dashboard.getByRole('button', { name: 'Playlist 01' }).waitFor();
+  found.push(...(await audit(page, 'dashboard')));
+
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+  await drawer.waitFor();
+  found.push(...(await audit(page, 'drawer')));
+  await page.keyboard.press('Escape');
+  await drawer.waitFor({ state: 'hidden' });
+
+  await dashboard.getByRole('button', { name: 'Search' }).click();
+  found.push(...(await audit(page, 'search bar')));
+  await dashboard.getByRole('textbox', { name: 'Search' }).fill('player');
+  await dashboard
+    .getByRole('list', { name: 'Search results' })
+    .getByRole('button', { name: 'Playlist 03' })
+    .waitFor();
+  found.push(...(await audit(page, 'search results')));
+  await page.goBack();
+
+  await dashboard.getByRole('button', { name: 'Playlist 01' }).click();
+  const player = page.getByRole('region', { name: 'Audio player page' });
+  await player.getByRole('button', { name: 'Play', exact: true }).waitFor();
+  await player.getByRole('button', { name: 'Set as...' }).waitFor();
+  // The dashboard below stays in the page, hidden from assistive technology.
+  expect(await page.getByRole('region', { name: 'Dashboard page' }).count()).toBe(0);
+  found.push(...(await audit(page, 'player page')));
+
+  await player.getByRole('button', { name: '1.0x' }).click();
+  await page.getByRole('menu').waitFor();
+  found.push(...(await audit(page, 'speed menu')));
+  await page.keyboard.press('Escape');
+  await page.getByRole('menu').waitFor({ state: 'hidden' });
+
+  await player.getByRole('button', { name: 'Set as...' }).click();
+  await page.getByRole('menu').waitFor();
+  found.push(...(await audit(page, 'set-as menu')));
+  await page.keyboard.press('Escape');
+  await page.getByRole('menu').waitFor({ state: 'hidden' });
+
+  await player.getByRole('button', { name: 'Play', exact: true }).click();
+  await player.getByRole('button', { name: 'Pause', exact: true }).waitFor();
+  await player.getByRole('button', { name: 'Sleep timer' }).click();
+  await page.getByRole('button', { name: 'Ok' }).waitFor();
+  found.push(...(await audit(page, 'sleep-timer sheet')));
+  await page.getByRole('button', { name: 'Cancel' }).click();
+
+  await player.getByRole('button', { name: 'About' }).click();
+  const about = page.getByRole('region', { name: 'About page' });
+  await about.waitFor();
+  found.push(...(await audit(page, 'about page')));
+  return found;
+}
+
+it.each(['en-US', 'ar-EG'])('every screen and overlay passes the audit in %s', async (locale) => {
+  session = await openApp('', { locale });
+  await session.context.addInitScript(
+    (key) => localStorage.setItem(key, 'true'),
+    `${KEY_PREFIX}launchNoticeShown`,
+  );
+  await session.page.reload();
+  expect((await walk(session.page)).join('\n')).toBe('');
+  session.expectNoConsoleErrors();
+});

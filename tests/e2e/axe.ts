@@ -1,0 +1,19 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+/**
+ * Runs axe-core over what the page shows now (WCAG 2.2 A and AA, and best practices) and answers what a
+ * test fails on, one line per rule with the elements it found: every moderate, serious or critical
+ * violation. Minor ones are left to the reviewer.
+ */
+export async function audit(page: Page, screen: string): Promise<string[]> {
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
+    .analyze();
+  return results.violations
+    .filter((violation) => violation.impact !== 'minor')
+    .map((violation) => {
+      const where = violation.nodes.map((node) => `    ${node.html.slice(0, 160)}`);
+      return `${screen}: ${violation.impact} ${violation.id} (${violation.help})\n${where.join('\n')}`;
+    });
+}
