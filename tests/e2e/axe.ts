@@ -4,9 +4,13 @@ import type { Page } from 'playwright-core';
 /**
  * Runs axe-core over what the page shows now (WCAG 2.2 A and AA, and best practices) and answers what a
  * test fails on, one line per rule with the elements it found: every moderate, serious or critical
- * violation. Minor ones are left to the reviewer.
+ * violation. Minor ones are left to the reviewer. Waits for running animations and transitions first.
  */
 export async function audit(page: Page, screen: string): Promise<string[]> {
+  // Colours are judged as they end up, not halfway through a fade or a slide.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
     .analyze();
