@@ -64,6 +64,7 @@ try {
   await browser.close();
   await server.close();
 }
+if (!options.only) await (await import('./bench/lighthouse.mjs')).reportLighthouse(distDir);
 
 const header = `Tavrolin benchmarks: ${options.dist}/, Chromium ${browser.version()}, CPU slowed ${cpu}x for cold start and long tasks`;
 console.log(formatReport(header, results, verdicts));
