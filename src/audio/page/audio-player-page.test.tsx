@@ -84,15 +84,7 @@ describe('opening a playlist page', () => {
       'Set as...',
       'About',
     ]);
-    for (const name of [
-      'Repeat',
-      'Previous',
-      'Play',
-      'Next',
-      'Track list',
-      '1.0x',
-      'Sleep timer',
-    ]) {
+    for (const name of ['Repeat', 'Previous', 'Play', 'Next', 'Track list', '1.0x', 'Sleep timer']) {
       expect(pageButton(page, name)).toBeTruthy();
     }
     expect(within(page).getByRole('slider', { name: 'Playback position' })).toBeTruthy();
@@ -150,7 +142,12 @@ describe('artwork', () => {
 });
 
 describe('player errors', () => {
-  const snackBar = () => screen.queryByRole('status')?.textContent ?? null;
+  // The snack bars stand in a live region of their own, which stays while it is empty.
+  const snackBar = () =>
+    screen
+      .queryAllByRole('status')
+      .map((region) => region.textContent)
+      .join('') || null;
 
   it('shows the message of an error state for 4 s; a second error with the same tracks status shows nothing new', async () => {
     const { controller } = await openPlaylist();
