@@ -12,8 +12,9 @@ afterEach(async () => {
 
 /**
  * Goes through every screen and overlay as a user reaches them, auditing each, and answers the findings:
- * dashboard, drawer, search bar and results, a player page with its speed and set-as menus and its
- * sleep-timer sheet, and the About page.
+ * dashboard (with its native ad), drawer, search bar and results, the interstitial at the first card tap,
+ * a player page (with its banner) with its speed and set-as menus and its sleep-timer sheet, and the About
+ * page.
  */
 async function walk(page: Page): Promise<string[]> {
   const found: string[] = [];
@@ -39,6 +40,10 @@ async function walk(page: Page): Promise<string[]> {
   await page.goBack();
 
   await dashboard.getByRole('button', { name: 'Playlist 01' }).click();
+  const interstitial = page.getByRole('dialog', { name: 'Advertisement' });
+  await interstitial.waitFor();
+  found.push(...(await audit(page, 'interstitial')));
+  await interstitial.getByRole('button', { name: 'Close ad' }).click();
   const player = page.getByRole('region', { name: 'Audio player page' });
   await player.getByRole('button', { name: 'Play', exact: true }).waitFor();
   await player.getByRole('button', { name: 'Set as...' }).waitFor();
@@ -73,7 +78,8 @@ async function walk(page: Page): Promise<string[]> {
 }
 
 it.each(['en-US', 'ar-EG'])('every screen and overlay passes the audit in %s', async (locale) => {
-  session = await openApp('', { locale });
+  // Interstitials fill, so that the first card tap shows one.
+  session = await openApp('', { locale, ads: { fillRate: { interstitial: 1 }, loadDelayMs: 100 } });
   await session.context.addInitScript(
     (key) => localStorage.setItem(key, 'true'),
     `${KEY_PREFIX}launchNoticeShown`,
