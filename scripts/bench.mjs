@@ -64,7 +64,6 @@ try {
   await browser.close();
   await server.close();
 }
-if (!options.only) await (await import('./bench/lighthouse.mjs')).reportLighthouse(distDir);
 
 const header = `Tavrolin benchmarks: ${options.dist}/, Chromium ${browser.version()}, CPU slowed ${cpu}x for cold start and long tasks`;
 console.log(formatReport(header, results, verdicts));
@@ -74,3 +73,4 @@ writeFileSync(
   `${JSON.stringify({ date: new Date().toISOString(), dist: options.dist, cpu, runs, sessions, verdicts, results }, null, 2)}\n`,
 );
 console.log(`\nJSON summary: ${summaryFile.slice(root.length + 1)}`);
+if (!options.only) await (await import('./bench/lighthouse.mjs')).reportLighthouse(distDir);
