@@ -1,14 +1,38 @@
 import type { Page } from 'playwright-core';
 import { afterEach, expect, it } from 'vitest';
-import { KEY_PREFIX } from '../../src/platform/preferences/web';
 import { audit } from './axe';
 import { openApp, type AppSession } from './harness';
+
+const consentTitle = 'Tavrolin asks for your consent';
 
 let session: AppSession | undefined;
 afterEach(async () => {
   await session?.close();
   session = undefined;
 });
+
+/**
+ * Audits the consent form and the launch notice of a first start, from the top one down (whichever opened
+ * last lies on top), answering each: the form with "Consent", the notice with "OK".
+ */
+async function answerFirstStart(page: Page): Promise<string[]> {
+  const found: string[] = [];
+  await page.getByText(consentTitle).waitFor({ state: 'attached' });
+  await page.getByText('Launch notice', { exact: true }).waitFor({ state: 'attached' });
+  for (let answered = 0; answered < 2; answered++) {
+    const top = page.getByRole('dialog');
+    if ((await top.textContent())?.includes(consentTitle)) {
+      found.push(...(await audit(page, 'consent form')));
+      await top.getByRole('button', { name: 'Consent', exact: true }).click();
+      await page.getByText(consentTitle).waitFor({ state: 'detached' });
+    } else {
+      found.push(...(await audit(page, 'launch notice')));
+      await top.getByRole('button', { name: 'OK' }).click();
+      await page.getByText('Launch notice', { exact: true }).waitFor({ state: 'detached' });
+    }
+  }
+  return found;
+}
 
 /**
  * Goes through every screen and overlay as a user reaches them, auditing each, and answers the findings:
@@ -78,13 +102,15 @@ async function walk(page: Page): Promise<string[]> {
 }
 
 it.each(['en-US', 'ar-EG'])('every screen and overlay passes the audit in %s', async (locale) => {
-  // Interstitials fill, so that the first card tap shows one.
-  session = await openApp('', { locale, ads: { fillRate: { interstitial: 1 }, loadDelayMs: 100 } });
-  await session.context.addInitScript(
-    (key) => localStorage.setItem(key, 'true'),
-    `${KEY_PREFIX}launchNoticeShown`,
-  );
-  await session.page.reload();
-  expect((await walk(session.page)).join('\n')).toBe('');
+  // A first start, so that the consent form and the launch notice show; interstitials fill, so that the
+  // first card tap shows one.
+  session = await openApp('', {
+    locale,
+    firstStart: true,
+    ads: { fillRate: { interstitial: 1 }, loadDelayMs: 100 },
+  });
+  const found = await answerFirstStart(session.page);
+  found.push(...(await walk(session.page)));
+  expect(found.join('\n')).toBe('');
   session.expectNoConsoleErrors();
 });
