@@ -1,5 +1,5 @@
 import { afterEach, expect, it } from 'vitest';
-import { KEY_PREFIX } from '../../src/platform/preferences/web';
+import { toolkitTextsFor } from '../../src/platform/ui/toolkit-texts';
 import { openApp, PHONE, screenshot, type AppSession } from './harness';
 
 let session: AppSession | undefined;
@@ -15,12 +15,11 @@ it.each([
   'with the browser in $locale the document is $lang, $dir, and the drawer opens from the $side',
   async (c) => {
     session = await openApp('', { locale: c.locale });
-    const { page, context } = session;
-    await context.addInitScript((key) => localStorage.setItem(key, 'true'), `${KEY_PREFIX}launchNoticeShown`);
-    await page.reload();
+    const { page } = session;
     expect(await page.evaluate(() => navigator.languages[0])).toBe(c.locale);
-    await page.getByRole('button', { name: 'Open navigation menu' }).click();
-    const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+    const texts = toolkitTextsFor(c.lang.split('-')[0]);
+    await page.getByRole('button', { name: texts.openNavigationMenu }).click();
+    const drawer = page.getByRole('dialog', { name: texts.navigationMenu });
     await expect.poll(() => drawer.evaluate((panel) => getComputedStyle(panel).transform)).toBe('none');
 
     expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([

@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 import { afterEach, expect, it } from 'vitest';
-import { KEY_PREFIX } from '../../src/platform/preferences/web';
 import { openApp, type AppSession } from './harness';
 
 let session: AppSession | undefined;
@@ -14,11 +13,6 @@ const DESKTOP = { width: 1280, height: 800 };
 
 async function openDesktop(): Promise<Page> {
   session = await openApp('', { viewport: DESKTOP });
-  await session.context.addInitScript(
-    (key) => localStorage.setItem(key, 'true'),
-    `${KEY_PREFIX}launchNoticeShown`,
-  );
-  await session.page.reload();
   await session.page
     .getByRole('region', { name: 'Dashboard page' })
     .getByRole('button', { name: 'Playlist 01' })
