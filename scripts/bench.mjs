@@ -76,3 +76,4 @@ writeFileSync(
   `${JSON.stringify({ date: new Date().toISOString(), dist: options.dist, cpu, runs, sessions, verdicts, results }, null, 2)}\n`,
 );
 console.log(`\nJSON summary: ${summaryFile.slice(root.length + 1)}`);
+if (!options.only) await (await import('./bench/lighthouse.mjs')).reportLighthouse(distDir);

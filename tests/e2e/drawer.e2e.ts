@@ -36,7 +36,7 @@ const navigationEvents = (page: Page) =>
 
 async function openDrawer(page: Page) {
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+  const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
   await drawer.waitFor();
   // Slid fully in.
   await expect.poll(() => drawer.evaluate((panel) => getComputedStyle(panel).transform)).toBe('none');

@@ -118,7 +118,7 @@ it.each(lazyPages)(
     await page.goBack();
     await dashboard(page).waitFor();
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
-    await page.getByRole('navigation', { name: 'Navigation menu' }).waitFor();
+    await page.getByRole('dialog', { name: 'Navigation menu' }).waitFor();
     await page.goBack();
 
     // With the network back, the next opening downloads the code again.
@@ -135,7 +135,7 @@ const lazyPanels = [
     panel: 'drawer',
     chunk: /\/_app\/drawer-panel-[\w-]+\.js/,
     open: (page: Page) => page.getByRole('button', { name: 'Open navigation menu' }).click(),
-    shown: (page: Page) => page.getByRole('navigation', { name: 'Navigation menu' }),
+    shown: (page: Page) => page.getByRole('dialog', { name: 'Navigation menu' }),
   },
   {
     panel: 'search bar',

@@ -55,6 +55,8 @@ export interface OpenAppOptions {
   firstStart?: boolean;
   /** Answers outside requests; where it answers nothing, the default answer is sent. */
   answer?: (url: URL) => ExternalAnswer | undefined;
+  /** The browser's language ("ar-EG"): what `navigator.languages` reports first. */
+  locale?: string;
 }
 
 /** What the app stores once the consent form and the launch notice have been answered. */
@@ -76,6 +78,7 @@ export async function openApp(path = '', options: OpenAppOptions = {}): Promise<
     args: CHROMIUM_FLAGS,
     viewport: options.viewport ?? PHONE,
     serviceWorkers: options.serviceWorkers ?? 'block',
+    locale: options.locale,
     hasTouch: true,
     isMobile: false,
   });

@@ -40,7 +40,7 @@ it.each([
   await screenshot(page, `layout-dashboard-${viewport.width}`);
   // The drawer opens at the column's edge, over the column only.
   await dashboard.getByRole('button', { name: 'Open navigation menu' }).click();
-  const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+  const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
   await expect.poll(async () => (await box(drawer)).x).toBe(column.x);
   await page.keyboard.press('Escape');
   await expect.poll(() => drawer.count()).toBe(0);

@@ -85,7 +85,7 @@ function controls(player: Locator) {
     previous: button('Previous'),
     repeat: button('Repeat'),
     trackList: button('Track list'),
-    speed: button('Change playback speed'),
+    speed: player.getByRole('button', { name: /^\d\.\d+x$/ }),
     sleepTimer: player.getByRole('button', { name: /Sleep timer|min : / }),
     slider: player.getByRole('slider', { name: 'Playback position' }),
     title: (text: string) => player.getByText(text, { exact: true }),

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import axe from 'axe-core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { playlistDefinition01, playlistDefinition02 } from '../../app/description';
 import { AudioPlayerDefinition } from '../../app/description/records/definitions';
@@ -83,15 +84,7 @@ describe('opening a playlist page', () => {
       'Set as...',
       'About',
     ]);
-    for (const name of [
-      'Repeat',
-      'Previous',
-      'Play',
-      'Next',
-      'Track list',
-      'Change playback speed',
-      'Sleep timer',
-    ]) {
+    for (const name of ['Repeat', 'Previous', 'Play', 'Next', 'Track list', '1.0x', 'Sleep timer']) {
       expect(pageButton(page, name)).toBeTruthy();
     }
     expect(within(page).getByRole('slider', { name: 'Playback position' })).toBeTruthy();
@@ -105,6 +98,10 @@ describe('opening a playlist page', () => {
     await loads.fail(new Error('broken'));
     expect(within(page).getByText('There was an error while trying to open audio tracks.')).toBeTruthy();
     expect(pageButton(page, 'Set as...')).toBeNull();
+    // The panel passes the audit engine's checks that do not need a real layout (colours are checked in the browser).
+    const audit = await axe.run(page, { rules: { 'color-contrast': { enabled: false } } });
+    expect(audit.violations.filter((v) => v.impact !== 'minor').map((v) => v.id)).toEqual([]);
+    expect(within(page).getByRole('group', { name: 'Error' })).toBeTruthy();
     fireEvent.click(within(page).getByRole('button', { name: 'Try again' }));
     await act(flush);
     expect(within(page).getByRole('progressbar', { name: 'Loading tracks' })).toBeTruthy();
@@ -145,7 +142,12 @@ describe('artwork', () => {
 });
 
 describe('player errors', () => {
-  const snackBar = () => screen.queryByRole('status')?.textContent ?? null;
+  // The snack bars stand in a live region of their own, which stays while it is empty.
+  const snackBar = () =>
+    screen
+      .queryAllByRole('status')
+      .map((region) => region.textContent)
+      .join('') || null;
 
   it('shows the message of an error state for 4 s; a second error with the same tracks status shows nothing new', async () => {
     const { controller } = await openPlaylist();

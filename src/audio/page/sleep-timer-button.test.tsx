@@ -79,8 +79,12 @@ describe('SleepTimerButton', () => {
     await press('Ok');
     expect(screen.queryByRole('dialog', { name: 'Sleep timer' })).toBeNull();
     timerButton('0 min : 5 sec');
+    // Only the countdown reaching zero is read out to screen-reader users.
+    const announced = () => screen.getAllByRole('status').map((region) => region.textContent);
+    expect(announced()).not.toContain('0 min : 5 sec');
     await advance(5000);
     timerButton('0 min : 0 sec');
+    expect(announced()).toContain('0 min : 0 sec');
     expect(pause).not.toHaveBeenCalled();
     await advance(1000);
     expect(pause).toHaveBeenCalledOnce();

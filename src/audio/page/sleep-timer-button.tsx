@@ -2,6 +2,7 @@ import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import {
   AppIcon,
+  LiveRegion,
   StateHolder,
   useScopeReader,
   fieldsDiffer,
@@ -77,31 +78,36 @@ export function SleepTimerButton(props: SleepTimerButtonProps): ReactNode {
       });
   };
 
+  const label = running ? sleepTimerLabel(timer.remaining) : 'Sleep timer';
   return (
-    <Button
-      variant="outlined"
-      disabled={!isActive}
-      onClick={onPress}
-      startIcon={
-        <AppIcon
-          font="MaterialIcons"
-          codePoint={running ? runningIcon : idleIcon}
-          size={18}
-          color={foreground}
-        />
-      }
-      sx={{
-        ...buttonGeometry,
-        color: argbToCss(foreground),
-        border: 'none',
-        boxShadow: outline,
-        borderRadius: '3px',
-        '&:hover, &.Mui-disabled': { border: 'none' },
-        '&.Mui-disabled': { color: argbToCss(foreground) },
-        '& .MuiButton-startIcon': { marginLeft: 0, marginRight: '8px' },
-      }}
-    >
-      {running ? sleepTimerLabel(timer.remaining) : 'Sleep timer'}
-    </Button>
+    <>
+      <Button
+        variant="outlined"
+        disabled={!isActive}
+        onClick={onPress}
+        startIcon={
+          <AppIcon
+            font="MaterialIcons"
+            codePoint={running ? runningIcon : idleIcon}
+            size={18}
+            color={foreground}
+          />
+        }
+        sx={{
+          ...buttonGeometry,
+          color: argbToCss(foreground),
+          border: 'none',
+          boxShadow: outline,
+          borderRadius: '3px',
+          '&:hover, &.Mui-disabled': { border: 'none' },
+          '&.Mui-disabled': { color: argbToCss(foreground) },
+          '& .MuiButton-startIcon': { marginLeft: 0, marginRight: '8px' },
+        }}
+      >
+        {label}
+      </Button>
+      {/* The countdown reaching zero is read out; its other seconds are not. */}
+      <LiveRegion text={running && timer.remaining === 0 ? label : ''} />
+    </>
   );
 }

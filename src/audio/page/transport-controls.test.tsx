@@ -63,7 +63,7 @@ describe('on a page that does not own playback', () => {
 
   it('opens the speed menu with all eight speeds disabled', async () => {
     renderPlayerView(controller, <SpeedMenuButton />);
-    fireEvent.click(button('Change playback speed'));
+    fireEvent.click(button('1.0x'));
     await act(flush);
     const items = screen.getAllByRole('menuitem');
     expect(items.map((item) => item.textContent)).toEqual([
@@ -185,13 +185,14 @@ describe('on a page that owns playback', () => {
   it('sets the speed chosen in the menu and shows it as 2.0x', async () => {
     renderPlayerView(controller, <SpeedMenuButton />);
     emitState(controller, { isActive: true });
-    expect(button('Change playback speed').textContent).toBe('1.0x');
-    fireEvent.click(button('Change playback speed'));
+    // Named by the speed it shows, described by what it does.
+    expect(screen.getByRole('button', { description: 'Change playback speed' })).toBe(button('1.0x'));
+    fireEvent.click(button('1.0x'));
     await act(flush);
     fireEvent.click(screen.getByRole('menuitem', { name: '2x' }));
     await act(flush);
     expect(controller.state.speed).toBe(2);
-    expect(button('Change playback speed').textContent).toBe('2.0x');
+    expect(button('2.0x').textContent).toBe('2.0x');
   });
 });
 

@@ -1,8 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
-import { useEffect, useId, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { AudioPlayerDefinition } from '../../app';
 import type { MediaItem } from '../../platform/media-session';
 import {
@@ -20,6 +19,7 @@ import {
   useAppTheme,
   useIconTheme,
   useViewContext,
+  Tooltip,
 } from '../../platform/ui';
 import { showMenu, type PopupMenuEntry } from '../../platform/ui/overlays/popup-menu';
 import { audioPlayerControllerScope } from './audio-player-controller-scope';
@@ -282,7 +282,6 @@ export function SpeedMenuButton(): ReactNode {
   const context = useViewContext();
   const theme = useAppTheme();
   const anchor = useRef<HTMLButtonElement>(null);
-  const valueId = useId();
   const open = async () => {
     if (!anchor.current) return;
     const items: PopupMenuEntry<number>[] = speedChoices.map((choice) => ({
@@ -299,18 +298,16 @@ export function SpeedMenuButton(): ReactNode {
   };
   const label = speedLabel(state.speed);
   return (
-    <Tooltip title="Change playback speed">
+    // Named by the speed it shows, so that voice control finds it by what the user sees; the tooltip
+    // describes what it does.
+    <Tooltip title="Change playback speed" describeChild>
       <ButtonBase
         ref={anchor}
-        aria-label="Change playback speed"
-        aria-describedby={valueId}
         aria-haspopup="menu"
         onClick={() => void open()}
         sx={{ padding: '8px', borderRadius: '4px', color: 'inherit' }}
       >
-        <span id={valueId} style={theme.resolvedTextTheme.bodyMedium?.toCss()}>
-          {label}
-        </span>
+        <span style={theme.resolvedTextTheme.bodyMedium?.toCss()}>{label}</span>
       </ButtonBase>
     </Tooltip>
   );

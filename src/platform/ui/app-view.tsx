@@ -1,3 +1,4 @@
+import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { MessengerContext, SnackBarMessenger } from './messenger/snack-bar-messenger';
@@ -12,8 +13,9 @@ import { OverlayContainerContext } from './overlays/overlay-container';
 import { toolkitTextsFor, ToolkitTextsContext } from './toolkit-texts';
 import { directionOfLanguage, TextDirectionContext } from './theme/direction';
 import type { ThemeData } from './theme/theme-data';
+import { styleCacheFor } from './theme/style-cache';
 import { ThemeScope } from './theme/theme-scope';
-import { setDocumentTitle, webHistory } from './web';
+import { setDocumentLanguage, setDocumentTitle, webHistory } from './web';
 
 /** Holds the app's navigator once the app view has made it. */
 export interface NavigatorKey {
@@ -86,8 +88,11 @@ export function AppView(props: AppViewProps): ReactNode {
   const lang = locale
     ? [locale.languageCode, locale.scriptCode, locale.countryCode].filter(Boolean).join('-')
     : 'en-US';
+  // Overlays (drawer, menus, sheets, dialogs, tooltips) are drawn outside the app's root: they take the
+  // language and direction from the document, and their styles mirror through the style cache.
+  useLayoutEffect(() => setDocumentLanguage(lang, direction), [lang, direction]);
   const navigatorView = <NavigatorView navigator={navigator} />;
-  return (
+  const content = (
     <TextDirectionContext.Provider value={direction}>
       <ToolkitTextsContext.Provider value={texts}>
         <ThemeScope theme={theme}>
@@ -116,4 +121,6 @@ export function AppView(props: AppViewProps): ReactNode {
       </ToolkitTextsContext.Provider>
     </TextDirectionContext.Provider>
   );
+  const cache = styleCacheFor(direction);
+  return cache ? <CacheProvider value={cache}>{content}</CacheProvider> : content;
 }

@@ -103,6 +103,7 @@ export { lazyView, type LazyView } from './lazy/lazy-view';
 export { OptionalView, useOpenings } from './lazy/optional-view';
 
 export { Tooltip, type TooltipProps } from './tooltip/tooltip';
+export { LiveRegion } from './live-region';
 export { AppBarAction, ActionIconButton, type AppBarMenuItem } from './app-bar/app-bar-action';
 export { AppIcon, type AppIconProps } from './icons/app-icon';
 export { IconData } from './icons/icon-data';

@@ -10,6 +10,8 @@ export interface ToolkitTexts {
   readonly navigationMenu: string;
   /** A popup-menu button that names no tooltip of its own (the overflow menu). */
   readonly showMenu: string;
+  /** An open popup menu, as assistive technology names it. */
+  readonly popupMenu: string;
   /** The timer picker's wheels, as assistive technology names them. */
   readonly hours: string;
   readonly minutes: string;
@@ -25,6 +27,7 @@ const english: ToolkitTexts = {
   openNavigationMenu: 'Open navigation menu',
   navigationMenu: 'Navigation menu',
   showMenu: 'Show menu',
+  popupMenu: 'Popup menu',
   hours: 'Hours',
   minutes: 'Minutes',
   seconds: 'Seconds',
@@ -40,6 +43,7 @@ const translations: Readonly<Record<string, ToolkitTexts>> = {
     openNavigationMenu: 'فتح قائمة التنقل',
     navigationMenu: 'قائمة تنقل',
     showMenu: 'عرض القائمة',
+    popupMenu: 'قائمة منبثقة',
     hours: 'الساعات',
     minutes: 'الدقائق',
     seconds: 'الثواني',
@@ -52,6 +56,7 @@ const translations: Readonly<Record<string, ToolkitTexts>> = {
     openNavigationMenu: 'باز کردن منوی پیمایش',
     navigationMenu: 'منوی پیمایش',
     showMenu: 'نمایش منو',
+    popupMenu: 'منوی بازشو',
     hours: 'ساعت',
     minutes: 'دقیقه',
     seconds: 'ثانیه',
@@ -64,6 +69,7 @@ const translations: Readonly<Record<string, ToolkitTexts>> = {
     openNavigationMenu: 'פתיחה של תפריט הניווט',
     navigationMenu: 'תפריט ניווט',
     showMenu: 'הצגת התפריט',
+    popupMenu: 'תפריט קופץ',
     hours: 'שעות',
     minutes: 'דקות',
     seconds: 'שניות',
@@ -76,6 +82,7 @@ const translations: Readonly<Record<string, ToolkitTexts>> = {
     openNavigationMenu: 'د نیویګېشن مینو پرانیزئ',
     navigationMenu: 'د نیویګېشن مینو',
     showMenu: 'مینو ښکاره کړئ',
+    popupMenu: 'پاپ اپ مینو',
     hours: 'ساعتونه',
     minutes: 'دقیقې',
     seconds: 'ثانیې',
@@ -88,6 +95,7 @@ const translations: Readonly<Record<string, ToolkitTexts>> = {
     openNavigationMenu: 'نیویگیشن مینو کھولیں',
     navigationMenu: 'نیویگیشن مینو',
     showMenu: 'مینو دکھائیں',
+    popupMenu: 'پاپ اپ مینو',
     hours: 'گھنٹے',
     minutes: 'منٹ',
     seconds: 'سیکنڈ',

@@ -50,3 +50,9 @@ export function platformInitialRouteName(history: HistoryPort = webHistory()): s
 export function setDocumentTitle(title: string): void {
   document.title = title;
 }
+
+/** Tells the platform (screen readers, the text layout of every overlay) the app's language and direction. */
+export function setDocumentLanguage(lang: string, direction: 'ltr' | 'rtl'): void {
+  document.documentElement.lang = lang;
+  document.documentElement.dir = direction;
+}

@@ -107,7 +107,10 @@ export function DashboardBody({
     () => ({ extent: headerHeight, onScroll: onResultsScroll }),
     [onResultsScroll],
   );
-  const offset = showResults ? resultsOffset : gridOffset;
+  // A header scrolled away comes back while the keyboard's focus is in it, so that the focus stays in view.
+  const [focusInHeader, setFocusInHeader] = useState(false);
+  const bodyOffset = showResults ? resultsOffset : gridOffset;
+  const offset = focusInHeader ? 0 : bodyOffset;
   const search = useMemo(
     () => onSearchQuery(definition, holder, config.activities),
     [definition, holder, config],
@@ -135,9 +138,12 @@ export function DashboardBody({
 
   return (
     <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-      <PageCrossFade showSecond={showResults} first={grid} second={results} />
       <div
         ref={header}
+        onFocus={() => setFocusInHeader(true)}
+        onBlur={(event) => {
+          if (!event.currentTarget.contains(event.relatedTarget)) setFocusInHeader(false);
+        }}
         style={{
           position: 'absolute',
           top: 0,
@@ -151,7 +157,7 @@ export function DashboardBody({
           implyLeading={definition.navigationType !== 'none'}
           toolbarHeight={toolbarHeight}
           elevation={appBarElevation(theme)}
-          forceElevated={offset > headerExtent}
+          forceElevated={bodyOffset > headerExtent}
           actions={dashboardActions(definition)}
           title={<AppBarTitle title={definition.title} />}
           titleText={definition.title}
@@ -161,6 +167,7 @@ export function DashboardBody({
           shrinkOffset={offset}
         />
       </div>
+      <PageCrossFade showSecond={showResults} first={grid} second={results} />
     </div>
   );
 }

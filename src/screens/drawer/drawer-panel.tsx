@@ -71,7 +71,6 @@ export function DrawerPanel(props: { menu: DrawerMenu; open: boolean; onClose: (
         backdrop: { style: { backgroundColor: 'rgba(0, 0, 0, 0.54)' } },
         paper: {
           'aria-label': texts.navigationMenu,
-          role: 'navigation',
           elevation: 16,
           style: {
             width: drawerWidth,
@@ -99,7 +98,7 @@ export function DrawerMenuView(props: { menu: DrawerMenu; theme?: ThemeData }): 
   const scheme = theme.colorScheme;
   return (
     <ThemeScope theme={theme}>
-      <div
+      <nav
         style={{
           display: 'flex',
           flexDirection: 'column',
@@ -120,7 +119,7 @@ export function DrawerMenuView(props: { menu: DrawerMenu; theme?: ThemeData }): 
         </AlwaysVisibleScrollbar>
         <DividerLine height={16} thickness={0.4} indent={0} endIndent={0} color={scheme.onBackground} />
         <DrawerAboutEntry />
-      </div>
+      </nav>
     </ThemeScope>
   );
 }

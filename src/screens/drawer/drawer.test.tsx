@@ -37,7 +37,7 @@ function spokenText(element: Element): string {
 /** Taps the menu button and waits for the panel, whose code loads with the first opening. */
 function openDrawer(): Promise<HTMLElement> {
   fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
-  return screen.findByRole('navigation', { name: 'Navigation menu' });
+  return screen.findByRole('dialog', { name: 'Navigation menu' });
 }
 
 describe('drawer', () => {

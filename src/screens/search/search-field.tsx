@@ -15,7 +15,7 @@ const fieldIcons = new IconThemeData({ color: 0x8a000000, size: 24, opacity: 1 }
 /**
  * The search bar's text field. Every edit runs the page's search with the whole text; the leading arrow
  * clears the text and closes the bar; the trailing search icon searches the text and closes the bar.
- * Whenever the bar closes (by an icon or the back key) the field empties and the search is cleared.
+ * Whenever the bar closes (by an icon, the back key or Escape) the field empties and the search is cleared.
  */
 export function AppBarSearchField({ onSearchQuery }: { onSearchQuery: (query: string) => void }): ReactNode {
   const controller = searchBarControllerScope.use();
@@ -81,6 +81,12 @@ export function AppBarSearchField({ onSearchQuery }: { onSearchQuery: (query: st
           onChange={(event) => {
             setText(event.target.value);
             onSearchQuery(event.target.value);
+          }}
+          // Escape closes the bar as the back key does; the closing empties the field and the results.
+          onKeyDown={(event) => {
+            if (event.key !== 'Escape') return;
+            event.preventDefault();
+            controller.add(new CloseSearch());
           }}
           sx={{
             flex: 1,

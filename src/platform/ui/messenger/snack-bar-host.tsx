@@ -32,8 +32,6 @@ function SnackBarView({
       onExited={() => messenger.closingDone(entry.id)}
     >
       <div
-        role="status"
-        aria-live="polite"
         style={{
           position: 'absolute',
           left: 0,
@@ -67,11 +65,16 @@ function SnackBarView({
   );
 }
 
-/** Draws the messenger's snack bars at the foot of the app, below dialogs and above pages. */
+/**
+ * Draws the messenger's snack bars at the foot of the app, below dialogs and above pages. The host is a
+ * polite live region that stays in the page, so that screen readers read out each bar as it comes.
+ */
 export function SnackBarHost({ messenger }: { messenger: SnackBarMessenger }): ReactNode {
   const entries = useSyncExternalStore(messenger.subscribe, messenger.getSnapshot, messenger.getSnapshot);
   return (
     <div
+      role="status"
+      aria-live="polite"
       style={{
         position: 'fixed',
         left: 0,

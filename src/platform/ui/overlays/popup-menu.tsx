@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Route, type RouteViewProps } from '../navigator/route';
 import { argbToCss, type Argb } from '../theme/color';
 import { ThemeScope, useAppTheme } from '../theme/theme-scope';
+import { useToolkitTexts } from '../toolkit-texts';
 import type { ViewContext } from '../view-context';
 import { useExitWithoutShowing } from './overlay-exit';
 import { menuCodeLoaded } from './popup-menu-button';
@@ -57,6 +58,7 @@ const menus = new WeakMap<Route, MenuRouteData>();
 function MenuRouteView({ route, visible, exiting, onExited }: RouteViewProps): ReactNode {
   useExitWithoutShowing(exiting, onExited);
   const theme = useAppTheme();
+  const texts = useToolkitTexts();
   const data = menus.get(route);
   if (!data) return null;
   const text = theme.resolvedTextTheme.titleMedium?.toCss() ?? {};
@@ -79,7 +81,11 @@ function MenuRouteView({ route, visible, exiting, onExited }: RouteViewProps): R
       }}
       slotProps={{
         transition: { onExited },
+        // As the toolkit's popup routes, the menu is a modal scope that assistive technology names.
         paper: {
+          role: 'dialog',
+          'aria-modal': true,
+          'aria-label': texts.popupMenu,
           elevation: 8,
           sx: {
             minWidth: 112,

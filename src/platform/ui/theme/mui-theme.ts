@@ -45,6 +45,9 @@ function variantCss(style: TextStyle | undefined): CSSProperties {
   return { lineHeight: 'normal', ...style?.toCss() };
 }
 
+/** The focus ring of keyboard focus, drawn inside the control so that no clipping parent hides it. */
+const focusRing = { outline: '2px solid currentColor', outlineOffset: '-2px' } as const;
+
 const cache = new WeakMap<ThemeData, Partial<Record<TextDirection, Theme>>>();
 
 /**
@@ -86,6 +89,16 @@ export function toMuiTheme(theme: ThemeData, direction: TextDirection = 'ltr'): 
     },
     typography: typography as ThemeOptions['typography'],
     components: {
+      // The keyboard's focus is always drawn: a ring in the colour of the focused control's own text.
+      MuiCssBaseline: {
+        styleOverrides: { '*:focus-visible': focusRing },
+      },
+      MuiButtonBase: {
+        styleOverrides: { root: { '&.Mui-focusVisible': focusRing } },
+      },
+      MuiSlider: {
+        styleOverrides: { thumb: { '&.Mui-focusVisible': { ...focusRing, outlineOffset: '2px' } } },
+      },
       MuiPaper: theme.applyElevationOverlayColor
         ? {}
         : { styleOverrides: { root: { backgroundImage: 'none' } } },

@@ -71,6 +71,7 @@ type ChildProps = {
   onPointerUp?: (event: PointerEvent<HTMLElement>) => void;
   onPointerCancel?: (event: PointerEvent<HTMLElement>) => void;
   onFocus?: (event: FocusEvent<HTMLElement>) => void;
+  onBlur?: (event: FocusEvent<HTMLElement>) => void;
 };
 
 export interface TooltipProps {
@@ -93,7 +94,8 @@ export function Tooltip({ title, describeChild = false, children }: TooltipProps
   const node = useRef<HTMLElement | null>(null);
   const hovered = useRef(false);
   const pressed = useRef(false);
-  const carryOver = useRef<{ hovered: boolean; focused: boolean } | null>(null);
+  const focused = useRef(false);
+  const carryOver = useRef<{ hovered: boolean } | null>(null);
   const switchWhenFree = useRef<() => void>(() => undefined);
 
   useEffect(() => {
@@ -104,11 +106,7 @@ export function Tooltip({ title, describeChild = false, children }: TooltipProps
       if (!active || !loaded) return;
       clearTimeout(timer);
       if (pressed.current) return;
-      const current = node.current;
-      carryOver.current = {
-        hovered: hovered.current,
-        focused: !!current && current.ownerDocument.activeElement === current,
-      };
+      carryOver.current = { hovered: hovered.current };
       setReal(() => loaded);
     };
     switchWhenFree.current = () => {
@@ -135,7 +133,11 @@ export function Tooltip({ title, describeChild = false, children }: TooltipProps
     const current = node.current;
     if (!Real || !carried || !current) return;
     carryOver.current = null;
-    if (carried.focused) current.focus({ preventScroll: true });
+    // The child still had the focus when it was replaced (the focus may have moved on since the switch was
+    // decided), and nothing else has taken it since.
+    const active = current.ownerDocument.activeElement;
+    const dropped = !active || active === current.ownerDocument.body;
+    if (focused.current && dropped) current.focus({ preventScroll: true });
     if (carried.hovered && current.matches(':hover')) {
       current.dispatchEvent(new MouseEvent('mouseover', { bubbles: true }));
     }
@@ -151,7 +153,8 @@ export function Tooltip({ title, describeChild = false, children }: TooltipProps
 
   if (Real) {
     return (
-      <Real title={title} describeChild={describeChild}>
+      // The floating text is a visual copy: the child already carries it as its name or description.
+      <Real title={title} describeChild={describeChild} slotProps={{ popper: { 'aria-hidden': true } }}>
         {cloneElement(children, { ref: keepNode })}
       </Real>
     );
@@ -193,8 +196,13 @@ export function Tooltip({ title, describeChild = false, children }: TooltipProps
       own.onPointerCancel?.(event);
     },
     onFocus: (event) => {
+      focused.current = true;
       loadTooltip();
       own.onFocus?.(event);
+    },
+    onBlur: (event) => {
+      focused.current = false;
+      own.onBlur?.(event);
     },
   } as ChildProps);
 }
