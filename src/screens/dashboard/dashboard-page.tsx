@@ -4,8 +4,6 @@ import { type DashboardDefinition, SearchType } from '../../app';
 import {
   lazyView,
   OptionalView,
-  useHolder,
-  useOpenings,
   useScopeReader,
   useViewContext,
   type ThemeData,
@@ -26,7 +24,8 @@ import { PageCrossFade } from '../frame/page-cross-fade';
 import { PageFrame } from '../frame/page-scaffold';
 import { SearchBarController, searchBarControllerScope } from '../search/search-bar-controller';
 import { onSearchQuery } from '../search/search-query';
-import { SearchResultsHolder, searchResultsHolderScope, showsSearchResults } from '../search/search-results';
+import { useSearchResultsShowing } from '../search/search-results-showing';
+import { SearchResultsHolder, searchResultsHolderScope } from '../search/search-results';
 
 // The results panel is not needed for the dashboard's first frame: it loads at idle after it, or with the
 // first search.
@@ -78,15 +77,7 @@ export function DashboardBody({
   const hostContext = useViewContext();
   const config = appConfigScope.use();
   const cards = resolveDashboardCards(definition, reader);
-  const holder = searchResultsHolderScope.use();
-  const state = useHolder(
-    holder,
-    (previous, next) => showsSearchResults(previous) !== showsSearchResults(next),
-  );
-  const showResults = showsSearchResults(state);
-  const [resultsLoaded, setResultsLoaded] = useState(showResults);
-  if (showResults && !resultsLoaded) setResultsLoaded(true);
-  const showings = useOpenings(showResults);
+  const { holder, showResults, resultsLoaded, showings } = useSearchResultsShowing();
 
   // The header is gone once it has moved by its whole height, the screen's top inset included; offsets
   // past that all leave it gone, so they are kept as one value.

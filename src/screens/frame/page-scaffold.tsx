@@ -1,6 +1,6 @@
 // The page frame: the page's theme and background, the drawer, the app bar with its actions and search
 // bar, the cross-fade to the search results and the banner slot.
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { BannerArea } from '../../ads';
 import { type ActivityDefinition, SearchType } from '../../app';
 import {
@@ -9,8 +9,6 @@ import {
   OptionalView,
   ThemeScope,
   useAppTheme,
-  useHolder,
-  useOpenings,
   type AppBarAction,
 } from '../../platform/ui';
 import { aboutAction, searchAction } from './app-bar-actions';
@@ -24,7 +22,8 @@ import { PageCrossFade } from './page-cross-fade';
 import { PageSkeleton } from './page-skeleton';
 import { pageBackgroundDecoration } from '../shared/page-background';
 import { onSearchQuery } from '../search/search-query';
-import { SearchResultsHolder, searchResultsHolderScope, showsSearchResults } from '../search/search-results';
+import { useSearchResultsShowing } from '../search/search-results-showing';
+import { SearchResultsHolder, searchResultsHolderScope } from '../search/search-results';
 
 // The results panel is not needed for a page's first frame: it loads at idle after it, or with the first
 // search.
@@ -123,15 +122,7 @@ export function PageFrame({ definition, minHeight, children }: PageScaffoldProps
 function PageBody({ definition, children }: PageScaffoldProps): ReactNode {
   const config = appConfigScope.use();
   const theme = useAppTheme();
-  const holder = searchResultsHolderScope.use();
-  const state = useHolder(
-    holder,
-    (previous, next) => showsSearchResults(previous) !== showsSearchResults(next),
-  );
-  const showResults = showsSearchResults(state);
-  const [resultsLoaded, setResultsLoaded] = useState(showResults);
-  if (showResults && !resultsLoaded) setResultsLoaded(true);
-  const showings = useOpenings(showResults);
+  const { holder, showResults, resultsLoaded, showings } = useSearchResultsShowing();
   const search = useMemo(
     () => onSearchQuery(definition, holder, config.activities),
     [definition, holder, config],
