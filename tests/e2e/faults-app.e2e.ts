@@ -79,15 +79,18 @@ const lazyPages = [
 it.each(lazyPages)(
   'a $page whose code download fails once is downloaded again and opens',
   async ({ page: name, chunk, open }) => {
-    session = await openApp('');
+    // The app fetches the page's code at idle after its first frame, so the fault is set up before it opens.
+    const requests: string[] = [];
+    session = await openApp('', {
+      beforeLoad: (context) =>
+        context.route(chunk, async (route) => {
+          requests.push(route.request().url());
+          if (requests.length === 1) await route.abort('connectionfailed');
+          else await route.continue();
+        }),
+    });
     const { page } = session;
     await dashboard(page).waitFor();
-    const requests: string[] = [];
-    await page.route(chunk, async (route) => {
-      requests.push(route.request().url());
-      if (requests.length === 1) await route.abort('connectionfailed');
-      else await route.continue();
-    });
     await open(page);
     await page.getByRole('region', { name }).waitFor();
     expect(requests).toHaveLength(2);

@@ -57,6 +57,11 @@ export interface OpenAppOptions {
   answer?: (url: URL) => ExternalAnswer | undefined;
   /** The browser's language ("ar-EG"): what `navigator.languages` reports first. */
   locale?: string;
+  /**
+   * Runs before the app's address is opened, e.g. to route the requests of a code chunk that the app may
+   * fetch at idle right after its first frame, before a test could route them on the open page.
+   */
+  beforeLoad?: (context: BrowserContext) => Promise<unknown>;
 }
 
 /** What the app stores once the consent form and the launch notice have been answered. */
@@ -122,6 +127,7 @@ export async function openApp(path = '', options: OpenAppOptions = {}): Promise<
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  await options.beforeLoad?.(context);
   await page.goto(new URL(path, baseUrl).toString());
   return {
     context,
