@@ -62,6 +62,8 @@ export interface OpenAppOptions {
    * fetch at idle right after its first frame, before a test could route them on the open page.
    */
   beforeLoad?: (context: BrowserContext) => Promise<unknown>;
+  /** Whether the page's scripts run (on unless a test asks): off shows what the HTML alone draws. */
+  javaScriptEnabled?: boolean;
 }
 
 /** What the app stores once the consent form and the launch notice have been answered. */
@@ -84,6 +86,7 @@ export async function openApp(path = '', options: OpenAppOptions = {}): Promise<
     viewport: options.viewport ?? PHONE,
     serviceWorkers: options.serviceWorkers ?? 'block',
     locale: options.locale,
+    javaScriptEnabled: options.javaScriptEnabled ?? true,
     hasTouch: true,
     isMobile: false,
   });

@@ -23,8 +23,6 @@ export function useOptionalValueScope(): ValueScope | null {
 /** Follows an entry of the app-wide value scope: the view draws again whenever its value changes. */
 export function useEntry<E extends AnyEntry<unknown>>(entry: E): Value<E> {
   const scope = useValueScope();
-  return useSyncExternalStore(
-    (onChange) => scope.listen(entry, onChange),
-    () => scope.read(entry),
-  );
+  const read = () => scope.read(entry);
+  return useSyncExternalStore((onChange) => scope.listen(entry, onChange), read, read);
 }

@@ -23,7 +23,8 @@ function useLanguageSource(): LanguageSource | undefined {
     (onChange: () => void) => (scope ? scope.listen(languageSourceEntry, onChange) : () => {}),
     [scope],
   );
-  return useSyncExternalStore(subscribe, () => scope?.read(languageSourceEntry));
+  const read = () => scope?.read(languageSourceEntry);
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 /** An app bar's title slot: the page title, or the language button when the app gives a language source. */

@@ -1,0 +1,19 @@
+// Renders the dashboard's first frame (see prerender.tsx in the app's start-up) and writes it as JSON to the
+// file named by the first argument. Run in its own process by the build: the app's timers that the render
+// starts end with it.
+import { writeFileSync } from 'node:fs';
+import { createServer } from 'vite';
+
+const server = await createServer({
+  configFile: false,
+  logLevel: 'error',
+  appType: 'custom',
+  server: { middlewareMode: true, hmr: false, ws: false },
+});
+try {
+  const module = await server.ssrLoadModule('/src/app/startup/prerender.tsx');
+  writeFileSync(process.argv[2], JSON.stringify(await module.prerenderDashboard()));
+} finally {
+  await server.close();
+}
+process.exit(0);

@@ -1,0 +1,51 @@
+import { afterEach, expect, it } from 'vitest';
+import { openApp, screenshot, type AppSession } from './harness';
+
+let session: AppSession | undefined;
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+const cardNames = ['Playlist 01', 'Playlist 02', 'Playlist 03', 'rate app', 'Native Ads', 'native ad'];
+
+it('draws the dashboard with its six cards from the HTML alone, before any script runs', async () => {
+  session = await openApp('', { javaScriptEnabled: false });
+  const { page } = session;
+  const dashboard = page.getByRole('region', { name: 'Dashboard page' });
+  await dashboard.waitFor();
+  const cards = await dashboard
+    .locator('[data-dashboard-card]')
+    .evaluateAll((elements) => elements.map((card) => card.getAttribute('data-dashboard-card')));
+  expect(cards).toEqual(cardNames);
+  await expect(page.getByRole('heading', { name: 'TAVROLIN' }).isVisible()).resolves.toBe(true);
+  await screenshot(page, 'first-frame-without-scripts');
+});
+
+it('leaves the prerendered dashboard to the app, once, when scripts run', async () => {
+  session = await openApp('');
+  const { page } = session;
+  await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
+  await page.waitForFunction(() => !document.querySelector('[data-first-frame]'));
+  await expect(page.getByRole('region', { name: 'Dashboard page' }).count()).resolves.toBe(1);
+  await screenshot(page, 'first-frame-with-scripts');
+  session.expectNoConsoleErrors();
+});
+
+it('hides the prerendered dashboard when the address names another page or the language reads right to left', async () => {
+  const cases: [string, string, boolean][] = [
+    ['', 'en-US', false],
+    ['#/about', 'en-US', true],
+    ['', 'ar-EG', true],
+  ];
+  for (const [path, locale, hidden] of cases) {
+    session = await openApp(path, { locale });
+    const skipped = await session.page.evaluate(() =>
+      document.documentElement.hasAttribute('data-skip-first-frame'),
+    );
+    expect([path, locale, skipped]).toEqual([path, locale, hidden]);
+    session.expectNoConsoleErrors();
+    await session.close();
+    session = undefined;
+  }
+});
