@@ -132,6 +132,10 @@ export async function openApp(path = '', options: OpenAppOptions = {}): Promise<
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   await options.beforeLoad?.(context);
   await page.goto(new URL(path, baseUrl).toString());
+  // The dashboard's first frame comes with the HTML and does not answer input: the tests start once the
+  // app's root has taken its place.
+  if (options.javaScriptEnabled !== false)
+    await page.waitForFunction(() => !document.querySelector('[data-first-frame]'));
   return {
     context,
     page,
