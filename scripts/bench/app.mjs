@@ -11,10 +11,14 @@ export function playerPage(page) {
   return page.getByRole('region', { name: 'Audio player page' });
 }
 
-/** Opens the app and waits for the dashboard's first playlist card. */
+/**
+ * Opens the app and waits for the dashboard's first playlist card, then for the app to answer input: the
+ * first frame comes with the page's HTML, and the app's own root takes its place once the app has started.
+ */
 export async function openDashboard(page, baseUrl) {
   await page.goto(baseUrl);
   await dashboard(page).getByRole('button', { name: PLAYLISTS[0] }).waitFor();
+  await page.waitForFunction(() => !document.querySelector('[data-first-frame]'), undefined, { timeout: 15_000 });
 }
 
 /** The title the system media controls show, or null. */

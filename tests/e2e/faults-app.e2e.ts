@@ -188,7 +188,7 @@ it('a new deployment that took the code away reloads the page once, never again'
   await dashboard(page).waitFor();
   // The server now holds another version: its page names another entry script; the About code is gone.
   const html = await (await fetch(new URL('index.html', baseUrl))).text();
-  const newVersion = html.replace(/(<script type="module"[^>]*src="[^"]+)"/, '$1?v=2"');
+  const newVersion = html.replace(/(<script data-app-entry="[^"]+)"/, '$1?v=2"');
   expect(newVersion).not.toBe(html);
   await page.route(
     (url) => url.pathname === '/' || url.pathname === '/index.html',

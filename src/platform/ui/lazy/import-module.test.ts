@@ -119,5 +119,8 @@ describe('reloadIfStale', () => {
   it('finds the entry script of a built page', () => {
     expect(entryScriptOf(page('./_app/index-a.js'), 'http://h/app/')).toBe('http://h/app/_app/index-a.js');
     expect(entryScriptOf('<script src="x.js"></script>', 'http://h/')).toBeNull();
+    // A page that starts its entry script after its first frame names it on the start-up script.
+    const later = `<head><script data-app-entry="./_app/index-b.js">start()</script></head><body><script type="module" src="./other.js"></script>`;
+    expect(entryScriptOf(later, 'http://h/app/')).toBe('http://h/app/_app/index-b.js');
   });
 });

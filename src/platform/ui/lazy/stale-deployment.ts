@@ -11,10 +11,14 @@ export interface StaleDeploymentOptions {
   reload?: () => void;
 }
 
-/** The address of the first module script a page names, resolved against `base`. */
+/**
+ * The address of the entry script a page names, resolved against `base`: the one its start-up script
+ * loads (`data-app-entry`), else its first module script.
+ */
 export function entryScriptOf(html: string, base: string): string | null {
+  const started = /<script\b[^>]*\bdata-app-entry=["']([^"']+)["']/i.exec(html)?.[1];
   const script = /<script\b[^>]*\btype=["']?module["']?[^>]*>/i.exec(html)?.[0];
-  const src = script && /\bsrc=["']?([^"'\s>]+)/i.exec(script)?.[1];
+  const src = started ?? (script && /\ssrc=["']?([^"'\s>]+)/i.exec(script)?.[1]);
   return src ? new URL(src, base).href : null;
 }
 

@@ -1,10 +1,12 @@
-// Renders the dashboard's first frame (see prerender.tsx in the app's start-up) and writes it as JSON to the
+// Renders the dashboard's first frame (`prerenderDashboard` in src/app/startup/prerender.tsx) and writes it as JSON to the
 // file named by the first argument. Run in its own process by the build: the app's timers that the render
 // starts end with it.
 import { writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
 
 const server = await createServer({
+  root: fileURLToPath(new URL('../..', import.meta.url)),
   configFile: false,
   logLevel: 'error',
   appType: 'custom',

@@ -1,0 +1,85 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { minifySync, type IndexHtmlTransformContext, type Plugin } from 'vite';
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+/** The entry script tag the build writes into index.html. */
+const entryScriptTag = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+
+/**
+ * The dashboard's first frame in index.html: the app's root rendered to markup at build time (on a platform
+ * of fakes, in a process of its own: see render.mjs) with its critical styles, so that the cards paint
+ * before any script runs. The entry script is started by the page script once that frame has painted;
+ * the app's root then renders into the same element and replaces the markup in one commit.
+ */
+export function prerenderFirstFrame(): Plugin {
+  return {
+    name: 'prerender-first-frame',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const entry = entryScriptTag.exec(html);
+        if (!entry) throw new Error('index.html names no entry script to start after the first frame');
+        const frame = renderFrame();
+        const pageScript = minifySync(
+          'page-script.js',
+          readFileSync(join(here, 'page-script.js'), 'utf8'),
+          {},
+        ).code;
+        const head = `${picturePreloads(frame.html)}
+    <script data-app-entry="${entry[1]}">${pageScript}</script>
+    <style>html[data-skip-first-frame] [data-first-frame] { display: none; }</style>
+    ${frame.styles}`;
+        return inlineStyleSheets(html, context.bundle ?? {})
+          .replace(entry[0], head)
+          .replace(
+            '<div id="root"></div>',
+            `<div id="root"><div data-first-frame="">${frame.html}</div></div>`,
+          );
+      },
+    },
+  };
+}
+
+/**
+ * The page's own style sheets (the fonts' faces) written into it, so that its first paint waits for no
+ * request; their addresses are relative to the code folder, where the files stay for the code's own use.
+ */
+function inlineStyleSheets(html: string, bundle: NonNullable<IndexHtmlTransformContext['bundle']>): string {
+  return html.replace(/<link rel="stylesheet" crossorigin href="\.\/([^"]+\.css)">/g, (tag, file: string) => {
+    const sheet = bundle[file];
+    if (!sheet || sheet.type !== 'asset') return tag;
+    const folder = file.slice(0, file.lastIndexOf('/') + 1);
+    const css = String(sheet.source).replace(/url\(\.\//g, `url(./${folder}`);
+    return `<style>${css}</style>`;
+  });
+}
+
+/**
+ * Preloads of the pictures the frame's markup draws (the cards' backgrounds, set in style attributes,
+ * which the browser would only find once it styles the page), so that they paint with the first frame.
+ */
+function picturePreloads(markup: string): string {
+  const pictures = new Set([...markup.matchAll(/url\(&quot;([^&]+?)&quot;\)/g)].map((match) => match[1]));
+  return [...pictures]
+    .map((href) => `<link rel="preload" as="image" fetchpriority="high" href="${href}">`)
+    .join('\n    ');
+}
+
+function renderFrame(): { html: string; styles: string } {
+  const folder = mkdtempSync(join(tmpdir(), 'first-frame-'));
+  try {
+    const output = join(folder, 'frame.json');
+    execFileSync(process.execPath, [join(here, 'render.mjs'), output], {
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    return JSON.parse(readFileSync(output, 'utf8')) as { html: string; styles: string };
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
