@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, expect, it } from 'vitest';
-import { openApp, type AppSession } from './harness';
+import { openApp, type AppSession, appStarted } from './harness';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -26,6 +26,7 @@ it('after a reload on a player page, back brings the dashboard of the earlier en
   const player = page.getByRole('region', { name: 'Audio player page' });
   await player.waitFor();
   await page.reload();
+  await appStarted(page);
   await player.getByRole('button', { name: 'Play', exact: true }).waitFor();
   expect((await screenAndAddress(page)).shown).toEqual(['Audio player page']);
 
@@ -50,6 +51,7 @@ it.each([
 
   const page = await context.newPage();
   await page.goto(link);
+  await appStarted(page);
   await page.getByRole('region', { name: screen }).waitFor();
   expect(await screenAndAddress(page)).toEqual({ shown: [screen], address: new URL(link).hash });
   await page.goBack();

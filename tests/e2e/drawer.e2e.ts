@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, expect, it } from 'vitest';
 import { KEY_PREFIX } from '../../src/platform/preferences/web';
-import { openApp, screenshot, type AppSession } from './harness';
+import { openApp, screenshot, type AppSession, appStarted } from './harness';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -21,6 +21,7 @@ async function openDashboard(): Promise<Page> {
     `${KEY_PREFIX}launchNoticeShown`,
   );
   await page.reload();
+  await appStarted(page);
   await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
   return page;
 }

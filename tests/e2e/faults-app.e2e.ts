@@ -2,7 +2,7 @@ import { createServer } from 'node:http';
 import type { Page } from 'playwright-core';
 import { afterEach, expect, inject, it } from 'vitest';
 import { KEY_PREFIX } from '../../src/platform/preferences/web';
-import { openApp, screenshot, type AppSession } from './harness';
+import { openApp, screenshot, type AppSession, appStarted } from './harness';
 import { openPlaylist, watchAudio } from './player-steps';
 
 let session: AppSession | undefined;
@@ -34,6 +34,7 @@ it('starts, opens a playlist, plays and seeks with the network gone after the fi
   });
   await context.setOffline(true);
   await page.reload();
+  await appStarted(page);
   await dashboard(page).waitFor();
   expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 
@@ -108,6 +109,7 @@ it.each(lazyPages)(
     await page.route(chunk, (route) => (failing ? route.abort('connectionfailed') : route.continue()));
     // From the start, so that the download at idle after the first frame fails as well.
     await page.reload();
+    await appStarted(page);
     await dashboard(page).waitFor();
 
     await open(page);
@@ -161,6 +163,7 @@ it.each(lazyPanels)(
     });
     // From the start, so that the download at idle after the first frame fails as well.
     await page.reload();
+    await appStarted(page);
     await dashboard(page).waitFor();
     const entry = () => page.evaluate(() => [location.href, JSON.stringify(history.state)]);
     const before = await entry();
@@ -293,6 +296,7 @@ it.each(storageFaults)(
     await context.addInitScript(script);
     await watchAudio(page);
     await page.reload();
+    await appStarted(page);
 
     await dashboard(page).waitFor();
     const player = await openPlaylist(page, 'Playlist 03');
@@ -358,6 +362,7 @@ it('a new version found while a track plays waits, and takes over on the next st
       await navigator.serviceWorker.ready;
     });
     await page.reload();
+    await appStarted(page);
     const player = await openPlaylist(page, 'Playlist 01');
     await player.getByRole('button', { name: 'Play', exact: true }).click();
     await expect.poll(async () => (await playing(page))?.time ?? 0, { timeout: 10_000 }).toBeGreaterThan(0.3);
@@ -384,6 +389,7 @@ it('a new version found while a track plays waits, and takes over on the next st
     await page.close();
     await next.waitForTimeout(1000);
     await next.goto(server.url);
+    await appStarted(next);
     await dashboard(next).waitFor();
     await expect
       .poll(() =>

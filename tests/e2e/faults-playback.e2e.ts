@@ -1,6 +1,6 @@
 import type { Locator, Page, Route } from 'playwright-core';
 import { afterEach, expect, it } from 'vitest';
-import { openApp, screenshot, type AppSession } from './harness';
+import { openApp, screenshot, type AppSession, appStarted } from './harness';
 import { openPlaylist, watchAudio } from './player-steps';
 
 interface TrackList {
@@ -28,6 +28,7 @@ async function openDashboard(faults: (page: Page) => Promise<unknown> = async ()
   await faults(page);
   await watchAudio(page);
   await page.goto(new URL('', session.baseUrl).toString());
+  await appStarted(page);
   await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
   return page;
 }

@@ -22,13 +22,19 @@ it('draws the dashboard with its six cards from the HTML alone, before any scrip
   await screenshot(page, 'first-frame-without-scripts');
 });
 
-it('leaves the prerendered dashboard to the app, once, when scripts run', async () => {
+it('leaves the prerendered dashboard to the app, once, with no visible change', async () => {
+  session = await openApp('', { javaScriptEnabled: false });
+  await session.page.getByRole('region', { name: 'Dashboard page' }).waitFor();
+  const frame = await session.page.screenshot();
+  await session.close();
+
   session = await openApp('');
   const { page } = session;
-  await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
-  await page.waitForFunction(() => !document.querySelector('[data-first-frame]'));
   await expect(page.getByRole('region', { name: 'Dashboard page' }).count()).resolves.toBe(1);
+  await expect(page.locator('[data-first-frame]').count()).resolves.toBe(0);
   await screenshot(page, 'first-frame-with-scripts');
+  const app = await page.screenshot();
+  expect(app.equals(frame)).toBe(true);
   session.expectNoConsoleErrors();
 });
 

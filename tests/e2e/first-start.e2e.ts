@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, expect, it } from 'vitest';
-import { openApp, screenshot, type AppSession } from './harness';
+import { openApp, screenshot, type AppSession, appStarted } from './harness';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -54,6 +54,7 @@ it('asks for consent and shows the launch notice at the first start only; a barr
   expect(await page.getByRole('region', { name: 'Dashboard page' }).isVisible()).toBe(true);
 
   await page.reload();
+  await appStarted(page);
   await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
   await page.waitForTimeout(1000);
   expect(await page.getByRole('dialog').count()).toBe(0);
@@ -66,6 +67,7 @@ it('keeps the consent form up on Escape and a barrier tap, and shows it once', a
   // The notice counts as closed here, so the form stands alone.
   await context.addInitScript(() => localStorage.setItem('tavrolin:launchNoticeShown', 'true'));
   await page.reload();
+  await appStarted(page);
   const form = page.getByRole('dialog', { name: new RegExp(CONSENT_TITLE) });
   await form.waitFor();
   await page.waitForTimeout(400); // the dialog's fade
@@ -77,6 +79,7 @@ it('keeps the consent form up on Escape and a barrier tap, and shows it once', a
   await form.getByRole('button', { name: 'Do not consent' }).click();
   await form.waitFor({ state: 'detached' });
   await page.reload();
+  await appStarted(page);
   await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
   await page.waitForTimeout(1000);
   expect(await page.getByRole('dialog').count()).toBe(0);
@@ -93,6 +96,7 @@ it('closes the launch notice with the back button, remembered like "OK", and sta
   expect(await dashboard.isVisible()).toBe(true);
 
   await page.reload();
+  await appStarted(page);
   await dashboard.waitFor();
   await page.waitForTimeout(1000);
   expect(await page.getByRole('dialog').count()).toBe(0);

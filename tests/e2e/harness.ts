@@ -132,10 +132,7 @@ export async function openApp(path = '', options: OpenAppOptions = {}): Promise<
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   await options.beforeLoad?.(context);
   await page.goto(new URL(path, baseUrl).toString());
-  // The dashboard's first frame comes with the HTML and does not answer input: the tests start once the
-  // app's root has taken its place.
-  if (options.javaScriptEnabled !== false)
-    await page.waitForFunction(() => !document.querySelector('[data-first-frame]'));
+  if (options.javaScriptEnabled !== false) await appStarted(page);
   return {
     context,
     page,
@@ -156,6 +153,14 @@ export async function openApp(path = '', options: OpenAppOptions = {}): Promise<
 const screenshotDir = resolve(import.meta.dirname, '.screenshots');
 
 /** Saves a screenshot under tests/e2e/.screenshots/ (git-ignored) and returns its path. */
+/**
+ * Waits until the app's root has taken the place of the dashboard's first frame, which comes with the
+ * page's HTML and does not answer input: tests act after every load of the app once it has.
+ */
+export async function appStarted(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('[data-first-frame]'));
+}
+
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(screenshotDir, { recursive: true });
   const file = join(screenshotDir, `${name}.png`);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, expect, it } from 'vitest';
-import { openApp, screenshot, type AppSession } from './harness';
+import { openApp, screenshot, type AppSession, appStarted } from './harness';
 import { openPlaylist } from './player-steps';
 
 interface Watched {
@@ -72,6 +72,7 @@ async function openDashboard(): Promise<Page> {
     });
   });
   await page.goto(new URL('', session.baseUrl).toString());
+  await appStarted(page);
   await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
   return page;
 }

@@ -1,5 +1,5 @@
 import { afterEach, expect, it } from 'vitest';
-import { openApp, screenshot, type AppSession } from './harness';
+import { openApp, screenshot, type AppSession, appStarted } from './harness';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -86,6 +86,7 @@ it('in a right-to-left layout the search bar still grows in from the top-right c
     Object.defineProperty(navigator, 'language', { get: () => 'ar-EG' });
   });
   await page.goto(session.baseUrl);
+  await appStarted(page);
   const dashboard = page.getByRole('region', { name: 'Dashboard page' });
   await dashboard.waitFor();
   expect(await dashboard.evaluate((region) => getComputedStyle(region).direction)).toBe('rtl');

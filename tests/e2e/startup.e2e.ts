@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, expect, it } from 'vitest';
-import { openApp, type AppSession } from './harness';
+import { openApp, type AppSession, appStarted } from './harness';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -40,6 +40,7 @@ it('starts, shows the app and reports crashes with the release and the scope', a
     await route.fulfill({ status: 200, body: '{}' });
   });
   await page.reload();
+  await appStarted(page);
   // What the first load (before the service was stubbed) printed does not count.
   session.errors.splice(0);
   // The probes below are crashes of the running app: the scope is applied once the reporter is up, which
@@ -86,6 +87,7 @@ it('writes two developer-log lines when the back end cannot start, and runs on',
   const chunk = backendChunk();
   await context.route(`**/${chunk}`, (route) => route.abort());
   await page.reload();
+  await appStarted(page);
   await expect.poll(() => devLog(page).then((lines) => lines.length), { timeout: 10_000 }).toBe(2);
   const lines = await devLog(page);
   expect(lines[0]).toMatchObject({ message: 'Firebase init(analytics) failed', level: 0, name: '' });

@@ -1,6 +1,6 @@
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, type AppSession } from './harness';
+import { openApp, screenshot, type AppSession, appStarted } from './harness';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -108,6 +108,7 @@ it('lets a view take the back action, and a reload starts at the page of the add
   await page.getByRole('button', { name: 'Open second page', exact: true }).click();
   await heading(page, 'Second page').waitFor();
   await page.reload();
+  await appStarted(page);
   await heading(page, 'Second page').waitFor();
   expect(await page.getByRole('button', { name: 'Back' }).isVisible()).toBe(true);
   session!.expectNoConsoleErrors();
