@@ -99,6 +99,46 @@ describe('SeekBar', () => {
   });
 });
 
+/** Where the thumb is drawn, as a percentage of the rail. */
+function thumbPercent(): number {
+  const run = document.querySelector<HTMLElement>('.range-slider__thumb-run')!;
+  return Number(/translateX\((-?[\d.]+)%\)/.exec(run.style.transform)?.[1]);
+}
+
+describe('SeekBar thumb', () => {
+  it.each([
+    ['a quarter-second step', 10_000, 10_000],
+    ['within that step', 10_249, 10_000],
+    ['the next step', 10_250, 10_250],
+    ['short of the end', 39_999, 39_750],
+    ['the end', 40_000, 40_000],
+    ['beyond the end', 45_000, 40_000],
+  ])('is drawn at %s for a position of %i ms', (_, position, drawnAt) => {
+    const bar = createRef<SeekBarHandle>();
+    renderPlayerView(
+      controller,
+      <SeekBar ref={bar} initial={{ duration: 40_000, position: 0 }} onSeek={() => {}} />,
+    );
+    act(() => bar.current!.draw({ duration: 40_000, position }));
+    expect(thumbPercent()).toBeCloseTo((drawnAt / 40_000) * 100, 6);
+  });
+
+  it('follows a dragging finger exactly, and the steps again after the drawing that ends the drag', () => {
+    const bar = createRef<SeekBarHandle>();
+    renderPlayerView(
+      controller,
+      <SeekBar ref={bar} initial={{ duration: 40_000, position: 0 }} onSeek={() => {}} />,
+    );
+    fireEvent.input(slider(), { target: { value: '10100' } });
+    expect(thumbPercent()).toBeCloseTo(25.25, 6);
+    fireEvent.change(slider(), { target: { value: '10100' } });
+    act(() => bar.current!.draw({ duration: 40_000, position: 10_120 }));
+    expect(thumbPercent()).toBeCloseTo(25.25, 6);
+    act(() => bar.current!.draw({ duration: 40_000, position: 10_120 }));
+    expect(thumbPercent()).toBeCloseTo(25, 6);
+  });
+});
+
 describe('SeekBarSection', () => {
   it('shows an empty bar on an inactive page, and a release there moves no session', async () => {
     await controller.loadTracks(assetPlaylist(2));

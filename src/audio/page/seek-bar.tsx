@@ -36,6 +36,19 @@ export function durationLabel(ms: number): string {
   return labelPattern.exec(durationText(ms))?.[1] ?? '';
 }
 
+/**
+ * While the track plays, the thumb is drawn at the position in steps of a quarter of a second, so that it
+ * moves about four times a second whatever the rate of position updates; a dragged thumb follows the
+ * finger exactly.
+ */
+const THUMB_STEP_MS = 250;
+
+/** Where the thumb is drawn for a value of a bar: at the step below it, and at the maximum at the end. */
+function thumbValue(value: number, maximum: number, dragged: boolean): number {
+  if (dragged || value >= maximum) return value;
+  return Math.floor(value / THUMB_STEP_MS) * THUMB_STEP_MS;
+}
+
 /** Rounds to the nearest whole number, halves away from zero. */
 function roundHalfAwayFromZero(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
@@ -73,7 +86,8 @@ interface SeekBarState {
  * A slider over the current track with the elapsed time at its lower left and the remaining time at its
  * lower right. While the user drags, the thumb follows the finger; after the release it stays at the
  * dragged value for one more drawing, then follows the playback position again. A drawing writes only
- * what changed: the thumb moves with every position, the two times change once a second.
+ * what changed: the thumb moves in quarter-second steps of the position, the two times change once a
+ * second.
  */
 export function SeekBar({ initial, onSeek, ref }: SeekBarProps): ReactNode {
   const theme = useAppTheme();
@@ -88,15 +102,22 @@ export function SeekBar({ initial, onSeek, ref }: SeekBarProps): ReactNode {
   });
 
   const bar = useMemo(() => {
+    const [valueLabel, maximumLabel, elapsedLabel, remainingLabel] = [0, 1, 2, 3].map(() => labelWriter());
     const draw = (next: SeekBarTimes) => {
       times.current = next;
       const maximum = wholeMilliseconds(next.duration);
+      const dragged = kept.current.dragValue !== undefined;
       const value = Math.min(kept.current.dragValue ?? wholeMilliseconds(next.position), maximum);
       // Once drawn, a released drag value has served its one drawing.
-      if (kept.current.dragValue !== undefined && !kept.current.dragging) kept.current.dragValue = undefined;
-      slider.current?.show(value, maximum, `${durationLabel(value)} of ${durationLabel(maximum)}`);
-      writeText(elapsed.current, durationLabel(next.position));
-      writeText(remaining.current, durationLabel(next.duration - next.position));
+      if (dragged && !kept.current.dragging) kept.current.dragValue = undefined;
+      slider.current?.show(
+        value,
+        maximum,
+        `${valueLabel.of(value)} of ${maximumLabel.of(maximum)}`,
+        thumbValue(value, maximum, dragged),
+      );
+      writeText(elapsed.current, elapsedLabel.of(next.position));
+      writeText(remaining.current, remainingLabel.of(next.duration - next.position));
     };
     const clamp = (raw: number) => Math.max(0, Math.min(raw, wholeMilliseconds(times.current.duration)));
     return {
@@ -144,6 +165,26 @@ export function SeekBar({ initial, onSeek, ref }: SeekBarProps): ReactNode {
       </span>
     </div>
   );
+}
+
+/**
+ * The label of one time on the bar, made again only when its whole second changes (a label shows no
+ * fraction of a second).
+ */
+function labelWriter(): { of(ms: number): string } {
+  let second = Number.NaN;
+  let label = '';
+  return {
+    of(ms) {
+      // The whole seconds of the time as `durationText` writes it, to the microsecond.
+      const next = Math.trunc(Math.round(ms * 1000) / MICROS_PER_SECOND);
+      if (next !== second) {
+        second = next;
+        label = durationLabel(ms);
+      }
+      return label;
+    },
+  };
 }
 
 /** Writes a text into a view's one text node, and only when it changed. */

@@ -7,15 +7,17 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
+import { useTextDirection, type TextDirection } from '../theme/direction';
 import './range-slider.css';
 
 /** What the owner of a slider tells it to show, without drawing the view again. */
 export interface RangeSliderHandle {
   /**
    * Shows `value` on a scale from 0 to `max`, with `valueText` as the value that assistive technology
-   * reads. A `max` of 0 or less draws an empty bar with the thumb at the start.
+   * reads, and draws the thumb and the track at `drawnValue` (the value itself when not given). A `max` of
+   * 0 or less draws an empty bar with the thumb at the start.
    */
-  show(value: number, max: number, valueText: string): void;
+  show(value: number, max: number, valueText: string, drawnValue?: number): void;
 }
 
 export interface RangeSliderProps {
@@ -39,7 +41,8 @@ const arrowKeys: Record<string, number> = { ArrowUp: 1, ArrowRight: 1, ArrowDown
 /**
  * A continuous slider whose value is shown through its handle, not through its props: a value that
  * changes many times a second moves the thumb and the track without drawing any view again and without
- * writing to the document (the thumb and the track are placed by seeking two paused animations). The
+ * writing to the document (the thumb and the track are moved by seeking two paused `transform`
+ * animations, which costs no layout), and only when the thumb moves by at least a device pixel. The
  * transparent native range input over it takes touch, mouse and keyboard.
  */
 export function RangeSlider({
@@ -50,21 +53,33 @@ export function RangeSlider({
   onRelease,
   ref,
 }: RangeSliderProps): ReactNode {
+  const direction = useTextDirection();
+  const root = useRef<HTMLSpanElement>(null);
   const input = useRef<HTMLInputElement>(null);
   const thumb = useRef<HTMLSpanElement>(null);
   const track = useRef<HTMLSpanElement>(null);
   const place = useRef<(fraction: number) => void>(() => {});
+  /** Where the thumb is drawn, as a fraction of the rail. */
+  const drawn = useRef(0);
   const latest = useRef({ onMove, onRelease });
   useEffect(() => {
     latest.current = { onMove, onRelease };
   });
   const shown = useRef({ max: 0, value: 0, valueText: '' });
 
+  // The thumb and the track move along the rail in the reading direction.
   useEffect(() => {
-    const moving = placer(thumb.current!, track.current!);
+    const moving = placer(root.current!, thumb.current!, track.current!, direction);
     place.current = moving.place;
+    moving.place(drawn.current);
+    return () => {
+      place.current = () => {};
+      moving.stop();
+    };
+  }, [direction]);
+
+  useEffect(() => {
     const element = input.current!;
-    place.current(Number(element.max) > 0 ? Number(element.value) / Number(element.max) : 0);
     const read = () => Number(element.value);
     const move = () => latest.current.onMove(read());
     const release = () => latest.current.onRelease(read());
@@ -77,14 +92,13 @@ export function RangeSlider({
       element.removeEventListener('input', move);
       element.removeEventListener('change', release);
       element.removeEventListener('keydown', catchUp, { capture: true });
-      moving.stop();
     };
   }, []);
 
   useImperativeHandle(
     ref,
     () => ({
-      show(value, max, valueText) {
+      show(value, max, valueText, drawnValue = value) {
         const element = input.current;
         if (!element) return;
         const empty = max <= 0;
@@ -102,7 +116,8 @@ export function RangeSlider({
           element.value = String(clamped);
           element.setAttribute('aria-valuetext', valueText);
         }
-        place.current(empty ? 0 : clamped / max);
+        drawn.current = empty ? 0 : Math.max(0, Math.min(drawnValue, max)) / max;
+        place.current(drawn.current);
       },
     }),
     [],
@@ -122,9 +137,11 @@ export function RangeSlider({
   };
 
   return (
-    <span className="range-slider" style={{ '--range-slider-color': color } as CSSProperties}>
+    <span ref={root} className="range-slider" style={{ '--range-slider-color': color } as CSSProperties}>
       <span className="range-slider__rail" />
-      <span className="range-slider__track" ref={track} />
+      <span className="range-slider__track-clip">
+        <span className="range-slider__track" ref={track} />
+      </span>
       <input
         ref={input}
         className="range-slider__input"
@@ -136,38 +153,84 @@ export function RangeSlider({
         defaultValue={0}
         onKeyDown={onKeyDown}
       />
-      <span className="range-slider__thumb" ref={thumb} />
+      <span className="range-slider__thumb-run" ref={thumb}>
+        <span className="range-slider__thumb" />
+      </span>
     </span>
   );
 }
 
+/** The rail's width in device pixels, kept up to date by a resize observer where there is one. */
+function railWidth(rail: HTMLElement, changed: () => void): { pixels(): number; stop(): void } {
+  let width = 0;
+  if (typeof ResizeObserver !== 'function') return { pixels: () => 0, stop() {} };
+  const observer = new ResizeObserver((entries) => {
+    width = (entries.at(-1)?.contentRect.width ?? 0) * (window.devicePixelRatio || 1);
+    changed();
+  });
+  observer.observe(rail);
+  return { pixels: () => width, stop: () => observer.disconnect() };
+}
+
 /**
- * Places the thumb and the end of the track at a fraction of the rail. Where the browser animates, each
- * is a paused animation from the start to the end of the rail, and placing seeks it; otherwise the
- * inline styles are written.
+ * Places the thumb and the end of the track at a fraction of the rail. Both are as wide as the rail and
+ * are shifted along it: the thumb sits at the start of its run, and the track shows through a clip the
+ * size of the rail. Where the browser animates, each shift is a paused animation from one end of the rail
+ * to the other, and placing seeks it; otherwise the inline transforms are written. A place that moves the
+ * thumb by less than a device pixel draws nothing.
  */
-function placer(thumb: HTMLElement, track: HTMLElement): { place(fraction: number): void; stop(): void } {
-  if (typeof thumb.animate !== 'function') {
-    return {
-      place(fraction) {
-        thumb.style.insetInlineStart = `${fraction * 100}%`;
-        track.style.width = `${fraction * 100}%`;
-      },
-      stop() {},
+function placer(
+  rail: HTMLElement,
+  thumb: HTMLElement,
+  track: HTMLElement,
+  direction: TextDirection,
+): { place(fraction: number): void; stop(): void } {
+  const sign = direction === 'rtl' ? -1 : 1;
+  const runAt = (fraction: number) => `translateX(${sign * fraction * 100}%)`;
+  const trackAt = (fraction: number) => `translateX(${sign * (fraction - 1) * 100}%)`;
+  let shown = Number.NaN;
+  let pixel = Number.NaN;
+  let seek: (fraction: number) => void;
+  let cancel = () => {};
+  if (typeof thumb.animate === 'function') {
+    const timing = { duration: 1000, fill: 'both' } as const;
+    const animations = [
+      thumb.animate([{ transform: runAt(0) }, { transform: runAt(1) }], timing),
+      track.animate([{ transform: trackAt(0) }, { transform: trackAt(1) }], timing),
+    ];
+    for (const animation of animations) animation.pause();
+    seek = (fraction) => {
+      for (const animation of animations) animation.currentTime = fraction * 1000;
+    };
+    cancel = () => {
+      for (const animation of animations) animation.cancel();
+    };
+  } else {
+    seek = (fraction) => {
+      thumb.style.transform = runAt(fraction);
+      track.style.transform = trackAt(fraction);
     };
   }
-  const timing = { duration: 1000, fill: 'both' } as const;
-  const animations = [
-    thumb.animate([{ insetInlineStart: '0%' }, { insetInlineStart: '100%' }], timing),
-    track.animate([{ width: '0%' }, { width: '100%' }], timing),
-  ];
-  for (const animation of animations) animation.pause();
+  const width = railWidth(rail, () => {
+    // A new width draws the last place again.
+    pixel = Number.NaN;
+    if (!Number.isNaN(shown)) place(shown);
+  });
+  function place(fraction: number): void {
+    shown = fraction;
+    const pixels = width.pixels();
+    if (pixels > 0) {
+      const at = Math.round(fraction * pixels);
+      if (at === pixel) return;
+      pixel = at;
+    }
+    seek(fraction);
+  }
   return {
-    place(fraction) {
-      for (const animation of animations) animation.currentTime = fraction * 1000;
-    },
+    place,
     stop() {
-      for (const animation of animations) animation.cancel();
+      width.stop();
+      cancel();
     },
   };
 }
