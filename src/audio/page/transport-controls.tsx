@@ -40,7 +40,15 @@ interface ControlButtonProps {
   children: ReactNode;
 }
 
-const controlButtonSx = { width: 48, height: 48, padding: 0, color: 'inherit' } as const;
+// A press lights the circle behind the icon while the finger is down, drawn by the browser alone: a ripple
+// would draw the button's views twice on every tap, in the very task that answers it.
+const controlButtonSx = {
+  width: 48,
+  height: 48,
+  padding: 0,
+  color: 'inherit',
+  '&:active': { backgroundColor: 'color-mix(in srgb, currentColor 12%, transparent)' },
+} as const;
 
 /** The toolkit's icon button as the controls use it: 48 x 48, the icon centred. */
 function ControlButton({ label, enabled, onPress, pressed, children }: ControlButtonProps): ReactNode {
@@ -50,6 +58,7 @@ function ControlButton({ label, enabled, onPress, pressed, children }: ControlBu
       aria-pressed={pressed}
       disabled={!enabled}
       onClick={onPress}
+      disableRipple
       sx={controlButtonSx}
     >
       {children}
