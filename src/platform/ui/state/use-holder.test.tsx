@@ -1,4 +1,6 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { StateHolder } from './state-holder';
 import { fieldsDiffer, useHolder, useListener } from './use-holder';
@@ -59,6 +61,47 @@ describe('useHolder', () => {
       [2, 3],
     ]);
     expect(screen.getByText('at 3')).toBeTruthy();
+  });
+});
+
+describe('useHolder outside the test scheduler', () => {
+  /** Lets the emitting task end, with its microtasks, and then the tasks after it run. */
+  const microtasks = async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  };
+  const laterTasks = () => new Promise((resolve) => setImmediate(resolve)).then(microtasks);
+
+  it('draws a state taken in a timer or media event in a task after the one that emitted it, and one taken in an input event before that event ends', async () => {
+    const environment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const saved = environment.IS_REACT_ACT_ENVIRONMENT;
+    environment.IS_REACT_ACT_ENVIRONMENT = false;
+    const holder = new StateHolder<Player>({ title: 'A', position: 0 });
+    function Seek() {
+      const s = useHolder(holder, fieldsDiffer('position'));
+      return (
+        <button onClick={() => holder.emit({ title: 'A', position: s.position + 10 })}>
+          at {s.position}
+        </button>
+      );
+    }
+    const host = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(host);
+    try {
+      flushSync(() => root.render(<Seek />));
+      await laterTasks();
+      holder.emit({ title: 'A', position: 1 });
+      await microtasks();
+      expect(host.textContent).toBe('at 0');
+      await laterTasks();
+      expect(host.textContent).toBe('at 1');
+      fireEvent.click(host.querySelector('button')!);
+      await microtasks();
+      expect(host.textContent).toBe('at 11');
+    } finally {
+      root.unmount();
+      host.remove();
+      environment.IS_REACT_ACT_ENVIRONMENT = saved;
+    }
   });
 });
 

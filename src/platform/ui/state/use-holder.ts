@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useReducer, useRef } from 'react';
 import type { StateHolder } from './state-holder';
 
 /** Decides, from the state before and the new state, whether a view redraws (or a listener runs). */
@@ -24,6 +24,11 @@ export function fieldsDiffer<S>(...fields: (keyof S)[]): StateRule<S> {
  * Follows a holder and returns the state the view draws. On each new state the rule is asked with the
  * state before it (the holder's previous state, whether or not it was drawn) and the new state; the view
  * redraws only when the rule holds. Without a rule every new state redraws.
+ *
+ * A redraw is an ordinary state update of the view: a state taken while an input event is handled is drawn
+ * before that event's task ends, so that a press answers at once; one taken in any other task (a timer, a
+ * media event, a reply) is drawn in a task of its own, so that the work that made the state and the
+ * drawing of every view that shows it never add up to one long task.
  */
 export function useHolder<S>(holder: StateHolder<S>, redrawRule?: StateRule<S>): S {
   const ruleRef = useRef(redrawRule);
@@ -33,27 +38,29 @@ export function useHolder<S>(holder: StateHolder<S>, redrawRule?: StateRule<S>):
   const store = useMemo(() => {
     let previous = holder.state;
     let shown = holder.state;
-    const take = (next: S, notify: () => void) => {
+    const take = (next: S, redraw: () => void) => {
       const before = previous;
       previous = next;
       const rule = ruleRef.current;
       if (!rule || rule(before, next)) {
         shown = next;
-        notify();
+        redraw();
       }
     };
     return {
-      subscribe(notify: () => void) {
+      subscribe(redraw: () => void) {
         if (holder.isClosed) return () => {};
-        const subscription = holder.stream.subscribe((next) => take(next, notify));
+        const subscription = holder.stream.subscribe((next) => take(next, redraw));
         // A state taken between the first drawing and the subscription is not lost.
-        if (!Object.is(holder.state, previous)) take(holder.state, notify);
+        if (!Object.is(holder.state, previous)) take(holder.state, redraw);
         return () => subscription.unsubscribe();
       },
-      getSnapshot: () => shown,
+      shown: () => shown,
     };
   }, [holder]);
-  return useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+  const [, redraw] = useReducer((drawings: number) => drawings + 1, 0);
+  useEffect(() => store.subscribe(redraw), [store]);
+  return store.shown();
 }
 
 /**
