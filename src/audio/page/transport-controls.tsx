@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { AudioPlayerDefinition } from '../../app';
 import type { MediaItem } from '../../platform/media-session';
 import {
@@ -50,8 +50,17 @@ const controlButtonSx = {
   '&:active': { backgroundColor: 'color-mix(in srgb, currentColor 12%, transparent)' },
 } as const;
 
-/** The toolkit's icon button as the controls use it: 48 x 48, the icon centred. */
-function ControlButton({ label, enabled, onPress, pressed, children }: ControlButtonProps): ReactNode {
+/**
+ * The toolkit's icon button as the controls use it: 48 x 48, the icon centred. A control that redraws with
+ * the same look and the same press leaves its button as it is.
+ */
+const ControlButton = memo(function ControlButton({
+  label,
+  enabled,
+  onPress,
+  pressed,
+  children,
+}: ControlButtonProps): ReactNode {
   return (
     <IconButton
       aria-label={label}
@@ -64,7 +73,7 @@ function ControlButton({ label, enabled, onPress, pressed, children }: ControlBu
       {children}
     </IconButton>
   );
-}
+});
 
 /** The colour of an icon in a button: its own when enabled, the theme's disabled colour otherwise. */
 function useControlColor(enabled: boolean, color?: Argb): Argb {
@@ -197,14 +206,15 @@ export function RepeatButton(): ReactNode {
   const scheme = theme.colorScheme;
   const on = state.loopMode !== 'off';
   const color = useControlColor(state.isActive, on ? scheme.primary : withOpacity(scheme.onBackground, 0.7));
+  const size = icons.size ?? 24;
+  const onPress = useCallback(() => controller.toggleRepeat(), [controller]);
+  const icon = useMemo(
+    () => <AppIcon font="MaterialIcons" codePoint={repeatIcon} size={size} color={color} />,
+    [size, color],
+  );
   return (
-    <ControlButton
-      label="Repeat"
-      pressed={on}
-      enabled={state.isActive}
-      onPress={() => controller.toggleRepeat()}
-    >
-      <AppIcon font="MaterialIcons" codePoint={repeatIcon} size={icons.size ?? 24} color={color} />
+    <ControlButton label="Repeat" pressed={on} enabled={state.isActive} onPress={onPress}>
+      {icon}
     </ControlButton>
   );
 }
@@ -234,23 +244,32 @@ function SkipButton({ direction, iconSize }: { direction: SkipDirection; iconSiz
   const color = useControlColor(enabled);
   // The skip runs after the frame that shows the press, so that the press answers at once and the new
   // track's work (the media element, the session, the views that show the track) is a task of its own.
-  const onPress = () =>
-    addPostFrameCallback(() => {
-      const held = controller.handlerHolder?.handler;
-      if (!held) return;
-      reportPressFailure(
-        direction === 'next' ? held.skipToNext() : held.skipToPrevious(),
-        `Could not skip to the ${direction} track`,
-      );
-    });
-  return (
-    <ControlButton label={direction === 'next' ? 'Next' : 'Previous'} enabled={enabled} onPress={onPress}>
+  const onPress = useCallback(
+    () =>
+      addPostFrameCallback(() => {
+        const held = controller.handlerHolder?.handler;
+        if (!held) return;
+        reportPressFailure(
+          direction === 'next' ? held.skipToNext() : held.skipToPrevious(),
+          `Could not skip to the ${direction} track`,
+        );
+      }),
+    [controller, direction],
+  );
+  const icon = useMemo(
+    () => (
       <AppIcon
         font="MaterialIcons"
         codePoint={direction === 'next' ? nextIcon : previousIcon}
         size={iconSize}
         color={color}
       />
+    ),
+    [direction, iconSize, color],
+  );
+  return (
+    <ControlButton label={direction === 'next' ? 'Next' : 'Previous'} enabled={enabled} onPress={onPress}>
+      {icon}
     </ControlButton>
   );
 }

@@ -126,6 +126,23 @@ describe('artwork', () => {
     expect(controller.state.playerStatus).toBe(ActivePlayerStatus.imageLoading);
   });
 
+  it('reads the default artwork from the assets once, and again after a failed read', async () => {
+    const defaultReads = () => f.fake.files.assetReads.filter((key) => key === 'music.png').length;
+    const saved = f.fake.files.assets.get('music.png')!;
+    f.fake.files.assets.delete('music.png');
+    const { controller } = await playing(assetItems(3));
+    const failedReads = defaultReads();
+    expect(f.fake.devLog.debugPrinted.join('\n')).toContain('Could not hand the default artwork');
+    f.fake.files.assets.set('music.png', saved);
+    await controller.skipToQueueItem(1);
+    await flush();
+    await controller.skipToQueueItem(2);
+    await flush();
+    expect(defaultReads()).toBe(failedReads + 1);
+    expect(f.fake.files.files.get('/tmp/music.png')).toEqual(DEFAULT_ARTWORK_BYTES);
+    expect(f.fake.files.writes.filter((write) => write.path === '/tmp/music.png').length).toBeGreaterThan(1);
+  });
+
   it('shows imageError when the picture cannot be read', async () => {
     f.fake.id3.failure = new Error('not audio');
     const { controller } = await playing(assetItems(1));

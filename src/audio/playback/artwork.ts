@@ -1,3 +1,4 @@
+import type { FileServices } from '../../platform/files';
 import { platform } from '../../platform/platform';
 
 /** The asset key of the built-in default artwork, a PNG music icon. */
@@ -52,10 +53,27 @@ export async function writeTrackArtworkFile(bytes: Uint8Array, title: string): P
   return fileAddress(path);
 }
 
+/**
+ * The default artwork's bytes, read from the assets once per file service: it is written again at every
+ * track change, and a fetch of the same built-in file each time is work in the task that changes the track.
+ * A failed read is tried again next time.
+ */
+const defaultArtworkBytes = new WeakMap<FileServices, Promise<Uint8Array>>();
+
+function loadDefaultArtwork(files: FileServices): Promise<Uint8Array> {
+  let bytes = defaultArtworkBytes.get(files);
+  if (!bytes) {
+    bytes = files.loadAsset(DEFAULT_ARTWORK_ASSET);
+    defaultArtworkBytes.set(files, bytes);
+    bytes.catch(() => defaultArtworkBytes.delete(files));
+  }
+  return bytes;
+}
+
 /** Writes the default artwork to "music.png" in the temporary directory; gives the file's address. */
 export async function writeDefaultArtworkFile(): Promise<string> {
   const files = platform().files;
-  const bytes = await files.loadAsset(DEFAULT_ARTWORK_ASSET);
+  const bytes = await loadDefaultArtwork(files);
   const path = `${await files.temporaryDirectory()}/music.png`;
   await files.writeFile(path, bytes);
   return fileAddress(path);
