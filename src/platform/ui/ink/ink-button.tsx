@@ -1,49 +1,21 @@
 import { useEffect, useRef, type CSSProperties, type MouseEvent, type ReactNode, type Ref } from 'react';
+import './ink-button.css';
 import { InkSplash } from './ink-splash';
 
 export interface InkButtonProps {
   children?: ReactNode;
   onClick?: (event: MouseEvent<HTMLButtonElement>) => void;
-  /** Merged over the plain button look (no border, no background, the text colour inherited). */
+  /** Over the plain button look (no border, no background, the text colour inherited). */
   style?: CSSProperties;
   'aria-label'?: string;
   ref?: Ref<HTMLButtonElement>;
 }
 
-const plainButton: CSSProperties = {
-  position: 'relative',
-  display: 'inline-flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  boxSizing: 'border-box',
-  margin: 0,
-  padding: 0,
-  border: 0,
-  borderRadius: 0,
-  background: 'transparent',
-  color: 'inherit',
-  cursor: 'pointer',
-  userSelect: 'none',
-  verticalAlign: 'middle',
-  appearance: 'none',
-  textDecoration: 'none',
-  WebkitTapHighlightColor: 'transparent',
-};
-
-const inkLayer: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  overflow: 'hidden',
-  pointerEvents: 'none',
-  borderRadius: 'inherit',
-  zIndex: 0,
-};
-
 /**
  * A tap target with an ink splash, for buttons that live as long as their page (dashboard cards, app-bar
  * buttons). The splash is drawn into the page directly: a press, release, hover or blur changes no view
- * state, so nothing is queued on a view that may not redraw for a long time. The keyboard's focus ring
- * comes from `:focus-visible`.
+ * state, so nothing is queued on a view that may not redraw for a long time. Keyboard focus shows as a
+ * veil of ink and the focus ring.
  */
 export function InkButton(props: InkButtonProps): ReactNode {
   const layer = useRef<HTMLSpanElement | null>(null);
@@ -62,7 +34,8 @@ export function InkButton(props: InkButtonProps): ReactNode {
       ref={props.ref}
       type="button"
       aria-label={props['aria-label']}
-      style={{ ...plainButton, ...props.style }}
+      className="ink-button"
+      style={props.style}
       onClick={props.onClick}
       onPointerDown={(event) => {
         if (event.button === 0) ink.current?.press(event.clientX, event.clientY, event.pointerType === 'touch');
@@ -74,7 +47,7 @@ export function InkButton(props: InkButtonProps): ReactNode {
       onBlur={release}
     >
       {props.children}
-      <span ref={layer} aria-hidden style={inkLayer} />
+      <span ref={layer} aria-hidden className="ink-button__layer" />
     </button>
   );
 }
