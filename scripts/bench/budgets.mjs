@@ -100,11 +100,17 @@ function leftovers(result) {
   };
 }
 
+const signedKb = (value) => `${value >= 0 ? '+' : ''}${value} kB`;
+
 function heapFlatness(from, last) {
   const change = last.heapKb - from.heapKb;
+  const split =
+    from.heapCodeKb !== undefined && last.heapCodeKb !== undefined
+      ? ` (compiled code ${signedKb(last.heapCodeKb - from.heapCodeKb)}, objects ${signedKb(last.heapObjectsKb - from.heapObjectsKb)})`
+      : '';
   return {
     flat: Math.abs(change) <= HEAP_FLAT_KB,
-    text: `JS heap ${change >= 0 ? '+' : ''}${change} kB from session ${from.session} to ${last.session} (budget ${HEAP_FLAT_KB} kB)`,
+    text: `JS heap ${signedKb(change)} from session ${from.session} to ${last.session}${split} (budget ${HEAP_FLAT_KB} kB)`,
   };
 }
 

@@ -3,6 +3,8 @@
 /* global window, document, NodeFilter */
 import { newContext } from './browser.mjs';
 import { backToDashboard, openAndPlay, openDashboard, PLAYLISTS } from './app.mjs';
+import { HEAP_FLAT_FROM_SESSION, LEFTOVER_BASELINE_SESSION } from './budgets.mjs';
+import { heapAfterCollection, heapWithCode } from './heap.mjs';
 import { leftoverCounters } from './probes.mjs';
 
 const LISTEN_MS = 1500;
@@ -15,11 +17,9 @@ function documentNodes() {
   return count;
 }
 
-async function snapshot(page, cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await page.waitForTimeout(100);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const heap = await cdp.send('Runtime.getHeapUsage');
+/** What is alive after a session; with `splitHeap`, also how much of the heap is compiled code. */
+async function snapshot(page, cdp, splitHeap) {
+  const heap = splitHeap ? await heapWithCode(page, cdp) : { used: await heapAfterCollection(page, cdp) };
   const dom = await cdp.send('Memory.getDOMCounters');
   const counters = await page.evaluate(() => window.__benchCounters.read());
   const framesBefore = await page.evaluate(() => window.__benchCounters.frameRequests());
@@ -33,7 +33,11 @@ async function snapshot(page, cdp) {
     nodesInDocument: await page.evaluate(documentNodes),
     documents: dom.documents,
     eventListeners: dom.jsEventListeners,
-    heapKb: Math.round(heap.usedSize / 1024),
+    heapKb: Math.round(heap.used / 1024),
+    ...(splitHeap && {
+      heapCodeKb: Math.round(heap.code / 1024),
+      heapObjectsKb: Math.round(heap.objects / 1024),
+    }),
   };
 }
 
@@ -44,6 +48,8 @@ export async function measureLeftovers(browser, baseUrl, { sessions }) {
   try {
     await openDashboard(page, baseUrl);
     const after = [];
+    // The heap is split into compiled code and objects where the budgets compare it (a snapshot takes seconds).
+    const split = new Set([LEFTOVER_BASELINE_SESSION, HEAP_FLAT_FROM_SESSION, sessions]);
     for (let session = 0; session < sessions; session += 1) {
       const name = PLAYLISTS[session % PLAYLISTS.length];
       try {
@@ -55,7 +61,7 @@ export async function measureLeftovers(browser, baseUrl, { sessions }) {
       }
       await page.waitForTimeout(LISTEN_MS);
       await backToDashboard(page);
-      after.push({ session: session + 1, playlist: name, ...(await snapshot(page, cdp)) });
+      after.push({ session: session + 1, playlist: name, ...(await snapshot(page, cdp, split.has(session + 1))) });
     }
     return { sessions, listenMs: LISTEN_MS, after, pageErrors: errors };
   } finally {

@@ -30,6 +30,8 @@ export const REFERENCE_FIGURES = [
     unit: 'kB',
     goal: { max: 200 * KB },
   },
+  { key: 'heapCodeGrowth', label: '  of it compiled code (bytecode, machine code)', unit: 'kB', goal: null },
+  { key: 'heapObjectGrowth', label: '  of it objects (the rest)', unit: 'kB', goal: null },
 ];
 
 /** The largest paint must be a card's picture or the title, not a placeholder. */

@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { backToDashboard, changeTrack, openAndPlay, openDashboard, PLAYLISTS } from './app.mjs';
 import { bareFile, nextBare, openBare, playBare, stopBare } from './bare.mjs';
 import { newContext, throttleCpu } from './browser.mjs';
+import { heapWithCode } from './heap.mjs';
 
 /** How long the first screen is watched for its largest paint and its blocking time. */
 const LOAD_WINDOW_MS = 5000;
@@ -190,17 +191,10 @@ function measureTrackChanges(browser, baseUrl, subject, cpu) {
   });
 }
 
-/** The JS heap after garbage collection, in bytes. */
-async function heapAfterCollection(page, cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await page.waitForTimeout(100);
-  await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-}
-
 /**
  * The heap's growth over 20 sessions after one warm-up session (which loads and compiles the code that a
- * session runs, and the bench's own page helpers); the CPU is not slowed, as this counts bytes.
+ * session runs, and the bench's own page helpers), and how much of it is compiled code; the CPU is not
+ * slowed, as this counts bytes.
  */
 async function measureHeap(browser, baseUrl, subject) {
   const { context, page } = await newContext(browser, baseUrl);
@@ -208,9 +202,14 @@ async function measureHeap(browser, baseUrl, subject) {
     const cdp = await context.newCDPSession(page);
     await subject.open(page, baseUrl);
     await subject.session(page, SESSIONS);
-    const start = await heapAfterCollection(page, cdp);
+    const start = await heapWithCode(page, cdp);
     for (let session = 0; session < SESSIONS; session += 1) await subject.session(page, session);
-    return { heapGrowth: (await heapAfterCollection(page, cdp)) - start };
+    const end = await heapWithCode(page, cdp);
+    return {
+      heapGrowth: end.used - start.used,
+      heapCodeGrowth: end.code - start.code,
+      heapObjectGrowth: end.objects - start.objects,
+    };
   } finally {
     await context.close();
   }

@@ -129,7 +129,14 @@ function leftovers(result) {
   if (baseline && baseline !== last) {
     const slope = Math.round((last.heapKb - baseline.heapKb) / (last.session - baseline.session));
     lines.push(
-      `  JS heap after collection: ${slope >= 0 ? '+' : ''}${slope} kB per session from session ${baseline.session} on (not judged: it includes compiled code, which grows as the app warms up)`,
+      `  JS heap after collection: ${slope >= 0 ? '+' : ''}${slope} kB per session from session ${baseline.session} on`,
+    );
+  }
+  const split = rows.filter((row) => row.heapCodeKb !== undefined);
+  if (split.length) {
+    const at = (name) => split.map((row) => row[name]).join(' / ');
+    lines.push(
+      `  of it after sessions ${at('session')}: compiled code ${at('heapCodeKb')} kB (grows while functions warm up), objects ${at('heapObjectsKb')} kB`,
     );
   }
   lines.push(

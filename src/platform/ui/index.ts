@@ -42,6 +42,7 @@ export { routeNameFromFragment, type HistoryPort } from './navigator/history-por
 export { HistorySync } from './navigator/history-sync';
 export { AppView, createNavigatorKey, type AppViewProps, type NavigatorKey, type Locale } from './app-view';
 export { useViewContext, type ViewContext } from './view-context';
+export { InkButton, type InkButtonProps } from './ink/ink-button';
 
 export {
   SnackBarMessenger,

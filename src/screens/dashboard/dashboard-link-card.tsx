@@ -1,7 +1,6 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { type ActivityCard, type LinkCard, type UrlCard, NavigationService } from '../../app';
-import { argbToCss, useViewContext } from '../../platform/ui';
+import { argbToCss, InkButton, useViewContext } from '../../platform/ui';
 import { openExternalUrl } from '../shared/open-external-url';
 import { pageBackgroundDecoration } from '../shared/page-background';
 
@@ -54,8 +53,7 @@ export function CardShell(props: {
 export function LinkCardView({ card, onTap }: { card: LinkCard; onTap?: () => void }): ReactNode {
   return (
     <CardShell card={card} name={card.title}>
-      <ButtonBase
-        focusRipple
+      <InkButton
         onClick={onTap}
         style={{
           position: 'absolute',
@@ -83,7 +81,7 @@ export function LinkCardView({ card, onTap }: { card: LinkCard; onTap?: () => vo
           <div style={card.titleStyle.toCss()}>{card.title}</div>
           <div style={{ height: 2.5 }} />
         </div>
-      </ButtonBase>
+      </InkButton>
     </CardShell>
   );
 }

@@ -11,7 +11,7 @@ import {
   type ValueScope,
 } from '../../app';
 import { LanguagePicker } from '../../app/language/language-picker';
-import { AppIcon, argbToCss, useAppTheme, useViewContext, type ViewContext } from '../../platform/ui';
+import { AppIcon, argbToCss, InkButton, useAppTheme, useViewContext, type ViewContext } from '../../platform/ui';
 import { showDialog } from '../../platform/ui/overlays/dialog';
 import { SpeechBubbleClipper, type Size } from './bubble-popup-clipper';
 
@@ -70,7 +70,7 @@ export function BubblePopupButton(): ReactNode {
   const scope = useValueScope();
   const button = useRef<HTMLButtonElement | null>(null);
   return (
-    <ButtonBase
+    <InkButton
       ref={button}
       aria-label="Language"
       onClick={() => {
@@ -78,7 +78,7 @@ export function BubblePopupButton(): ReactNode {
       }}
     >
       <BubblePopupHeader onAppBar />
-    </ButtonBase>
+    </InkButton>
   );
 }
 
