@@ -140,7 +140,7 @@ export function SeekBar({ initial, onSeek, ref }: SeekBarProps): ReactNode {
 
   const label = theme.resolvedTextTheme.bodySmall?.toCss() ?? {};
   return (
-    <div style={{ position: 'relative', height: 48 }}>
+    <div style={{ position: 'relative', height: 48, contain: 'strict' }}>
       <div style={{ padding: '0 24px', height: 48, display: 'flex', alignItems: 'center' }}>
         <RangeSlider
           ref={slider}
