@@ -177,20 +177,20 @@ describe('web audio player', () => {
     expect(player).toMatchObject({ playing: false, processingState: 'completed', position: 20_000 });
   });
 
-  it('reports the position every 100 ms while playing and stops when paused', async () => {
+  it('reports the position within every 200 ms while playing and stops when paused', async () => {
     await loadedPlayer();
     const positions: number[] = [];
     player.positionStream.subscribe((p) => positions.push(p));
     await player.play();
     await flush();
-    element.advanceTo(0.1);
-    await vi.advanceTimersByTimeAsync(100);
-    element.advanceTo(0.2);
-    await vi.advanceTimersByTimeAsync(100);
+    element.advanceTo(0.18);
+    await vi.advanceTimersByTimeAsync(180);
+    element.advanceTo(0.36);
+    await vi.advanceTimersByTimeAsync(180);
     await player.pause();
     const count = positions.length;
     await vi.advanceTimersByTimeAsync(1000);
-    expect(positions.slice(0, 3)).toEqual([0, 100, 200]);
+    expect(positions.slice(0, 3)).toEqual([0, 180, 360]);
     expect(positions).toHaveLength(count);
   });
 

@@ -3,8 +3,12 @@ import type { AudioEngineFactory, AudioPlayer } from './index';
 import { BasePlayer, ReplacedLoadError } from './player-base';
 import { mediaUrl } from './uri';
 
-/** How often the position is reported while playing (the contract is at least every 200 ms). */
-const POSITION_INTERVAL_MS = 100;
+/**
+ * How often the position is reported while playing: the contract is at least every 200 ms, and each report
+ * runs through every view of a player page, so it comes no more often than that with a margin for a late
+ * timer.
+ */
+const POSITION_INTERVAL_MS = 180;
 
 const HAVE_FUTURE_DATA = 3;
 
