@@ -1,5 +1,5 @@
 // Benchmarks of the performance budgets, against the built app.
-// Usage: npx vite build && npm run bench [-- --dist=dist --runs=3 --sessions=60 --cpu=4 --only=reference,leftovers]
+// Usage: npx vite build && npm run bench [-- --dist=dist --runs=3 --sessions=60 --cpu=4 --only=reference,leftovers --press-ms=0]
 // They report numbers and a pass or warn per budget; they are not tests, and a warn does not fail the run.
 import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -23,20 +23,24 @@ const { values: options } = parseArgs({
     // The reference table, cold start and long tasks run on a CPU slowed this many times, as on a mid-range phone.
     cpu: { type: 'string', default: '4' },
     only: { type: 'string' },
+    // A diagnostic: how long each tap that changes the track holds its button down (0: Playwright's click,
+    // whose events the browser handles in one task).
+    'press-ms': { type: 'string', default: '0' },
   },
 });
 const distDir = resolve(root, options.dist);
 const runs = Number(options.runs);
 const sessions = Number(options.sessions);
 const cpu = Number(options.cpu);
+const pressMs = Number(options['press-ms']);
 
 // One line per benchmark; each reports numbers that its budget (bench/budgets.mjs) judges.
 const benchmarks = {
-  reference: (browser, baseUrl) => measureReference(browser, baseUrl, distDir, { runs, cpu }),
+  reference: (browser, baseUrl) => measureReference(browser, baseUrl, distDir, { runs, cpu, pressMs }),
   'first-load': (browser, baseUrl) => measureFirstLoad(browser, baseUrl, distDir),
   'cold-start': (browser, baseUrl) => measureColdStart(browser, baseUrl, { runs, cpu }),
   redraws: (browser, baseUrl) => measureRedraws(browser, baseUrl),
-  'long-tasks': (browser, baseUrl) => measureLongTasks(browser, baseUrl, distDir, { cpu }),
+  'long-tasks': (browser, baseUrl) => measureLongTasks(browser, baseUrl, distDir, { cpu, pressMs }),
   leftovers: (browser, baseUrl) => measureLeftovers(browser, baseUrl, { sessions }),
 };
 const chosen = options.only ? options.only.split(',') : Object.keys(benchmarks);

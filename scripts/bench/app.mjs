@@ -18,7 +18,9 @@ export function playerPage(page) {
 export async function openDashboard(page, baseUrl) {
   await page.goto(baseUrl);
   await dashboard(page).getByRole('button', { name: PLAYLISTS[0] }).waitFor();
-  await page.waitForFunction(() => !document.querySelector('[data-first-frame]'), undefined, { timeout: 15_000 });
+  await page.waitForFunction(() => !document.querySelector('[data-first-frame]'), undefined, {
+    timeout: 15_000,
+  });
 }
 
 /** The title the system media controls show, or null. */
@@ -54,16 +56,17 @@ export async function backToDashboard(page) {
 /**
  * Changes the track with the "Next" button, or "Previous" when there is no next track (the last one plays),
  * and waits until the media controls show another title and the page's picture has settled. Resolves with
- * the button pressed.
+ * the button pressed. `pressMs` holds the button down that long, as a finger does; at 0 Playwright sends
+ * the whole tap at once and the browser handles it in one task.
  */
-export async function changeTrack(page, timeout = 10_000) {
+export async function changeTrack(page, { timeout = 10_000, pressMs = 0 } = {}) {
   const player = playerPage(page);
   const next = player.getByRole('button', { name: 'Next', exact: true });
   const button = (await next.isEnabled())
     ? next
     : player.getByRole('button', { name: 'Previous', exact: true });
   const before = await sessionTitle(page);
-  await button.click({ timeout });
+  await button.click({ timeout, delay: pressMs });
   await page.waitForFunction((title) => (navigator.mediaSession.metadata?.title ?? null) !== title, before, {
     timeout,
   });

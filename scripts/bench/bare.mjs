@@ -33,9 +33,9 @@ export async function openBare(page, baseUrl) {
   await page.locator('#tracks button').first().waitFor();
 }
 
-/** Plays the track at `index` and resolves once it plays. */
-export async function playBare(page, index = 0) {
-  await page.locator('#tracks button').nth(index).click();
+/** Plays the track at `index` (its button held down `pressMs`) and resolves once it plays. */
+export async function playBare(page, index = 0, pressMs = 0) {
+  await page.locator('#tracks button').nth(index).click({ delay: pressMs });
   await page.waitForFunction(() => {
     const audio = document.getElementById('audio');
     return !audio.paused && audio.currentTime > 0;
@@ -43,9 +43,9 @@ export async function playBare(page, index = 0) {
 }
 
 /** Taps the button of the track after the one playing. */
-export async function nextBare(page) {
+export async function nextBare(page, pressMs = 0) {
   const index = await page.evaluate(() => window.playing ?? -1);
-  await playBare(page, index + 1);
+  await playBare(page, index + 1, pressMs);
 }
 
 /** Stops playback, as leaving the player does. */

@@ -48,7 +48,7 @@ async function id3OnMainThread(page, distDir) {
   );
 }
 
-export async function measureLongTasks(browser, baseUrl, distDir, { cpu }) {
+export async function measureLongTasks(browser, baseUrl, distDir, { cpu, pressMs = 0 }) {
   const { context, page } = await newContext(browser, baseUrl);
   try {
     await throttleCpu(page, cpu);
@@ -65,7 +65,7 @@ export async function measureLongTasks(browser, baseUrl, distDir, { cpu }) {
     let failure = null;
     for (let press = 0; press < PRESSES; press += 1) {
       try {
-        pressed.push(await changeTrack(page));
+        pressed.push(await changeTrack(page, { pressMs }));
       } catch (error) {
         failure = error.message.split('\n')[0];
         break;

@@ -88,7 +88,7 @@ const subjects = {
   app: {
     open: openDashboard,
     play: (page) => openAndPlay(page, PLAYLISTS[0]),
-    next: (page) => changeTrack(page),
+    next: (page, pressMs) => changeTrack(page, { pressMs }),
     async session(page, index) {
       await openAndPlay(page, PLAYLISTS[index % PLAYLISTS.length]);
       await page.waitForTimeout(SESSION_PLAY_MS);
@@ -178,12 +178,12 @@ function measurePlaying(browser, baseUrl, subject, cpu) {
 }
 
 /** Five track changes at 4x, 2 s apart: the long tasks among them. */
-function measureTrackChanges(browser, baseUrl, subject, cpu) {
+function measureTrackChanges(browser, baseUrl, subject, cpu, pressMs) {
   return whilePlaying(browser, baseUrl, subject, cpu, async (page) => {
     await page.evaluate(observeLongTasks);
     for (let tap = 0; tap < TAPS; tap += 1) {
       const started = Date.now();
-      await subject.next(page);
+      await subject.next(page, pressMs);
       await page.waitForTimeout(Math.max(0, TAP_GAP_MS - (Date.now() - started)));
     }
     const tasks = await page.evaluate(() => window.__benchLong);
@@ -215,22 +215,22 @@ async function measureHeap(browser, baseUrl, subject) {
   }
 }
 
-async function measureOne(browser, baseUrl, distDir, subject, cpu) {
+async function measureOne(browser, baseUrl, distDir, subject, cpu, pressMs) {
   return {
     ...(await measureLoad(browser, baseUrl, distDir, subject, cpu)),
     ...(await measurePlaying(browser, baseUrl, subject, cpu)),
-    ...(await measureTrackChanges(browser, baseUrl, subject, cpu)),
+    ...(await measureTrackChanges(browser, baseUrl, subject, cpu, pressMs)),
     ...(await measureHeap(browser, baseUrl, subject)),
   };
 }
 
 /** The table's figures of both pages, `runs` times, the bare page and the app in turn. */
-export async function measureReference(browser, baseUrl, distDir, { runs, cpu }) {
+export async function measureReference(browser, baseUrl, distDir, { runs, cpu, pressMs = 0 }) {
   const samples = [];
   for (let run = 0; run < runs; run += 1) {
     process.stderr.write(`  reference run ${run + 1} of ${runs}...\n`);
-    const bare = await measureOne(browser, baseUrl, distDir, subjects.bare, cpu);
-    const app = await measureOne(browser, baseUrl, distDir, subjects.app, cpu);
+    const bare = await measureOne(browser, baseUrl, distDir, subjects.bare, cpu, pressMs);
+    const app = await measureOne(browser, baseUrl, distDir, subjects.app, cpu, pressMs);
     samples.push({ bare, app });
   }
   return { runs, cpu, samples };
