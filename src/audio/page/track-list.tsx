@@ -1,6 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import type { SxProps, Theme } from '@mui/material/styles';
 import { memo, useCallback, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import type { MediaItem } from '../../platform/media-session';
 import { platform } from '../../platform/platform';
@@ -122,10 +121,13 @@ function TrackRows({ items, current, active, controller }: TrackRowsProps): Reac
   );
 }
 
-/** What every row draws with, made once per theme. */
+/**
+ * What every row draws with, made once per theme. A row's look is an inline style, not the toolkit's style
+ * props, so that a row drawn again with another marking costs no style sheet work.
+ */
 interface RowLooks {
   divider: CSSProperties;
-  row: { plain: SxProps<Theme>; selected: SxProps<Theme> };
+  row: { plain: CSSProperties; selected: CSSProperties };
   text: { plain: CSSProperties; selected: CSSProperties };
 }
 
@@ -138,7 +140,7 @@ function rowLooks(theme: ReturnType<typeof useAppTheme>): RowLooks {
     whiteSpace: 'nowrap',
     textAlign: 'start',
   };
-  const row = (backgroundColor: string): SxProps<Theme> => ({
+  const row = (backgroundColor: string): CSSProperties => ({
     display: 'flex',
     justifyContent: 'flex-start',
     width: '100%',
@@ -180,7 +182,7 @@ const TrackRow = memo(function TrackRow({ item, index, selected, looks, onTap }:
         <ButtonBase
           aria-current={selected || undefined}
           onClick={() => onTap(index)}
-          sx={selected ? looks.row.selected : looks.row.plain}
+          style={selected ? looks.row.selected : looks.row.plain}
         >
           <span style={selected ? looks.text.selected : looks.text.plain}>{trackRowText(item)}</span>
         </ButtonBase>

@@ -124,10 +124,11 @@ export function PlayPauseButton({ onPlay }: { onPlay: () => void }): ReactNode {
     if (towardsPause) iconController.forward();
     else iconController.reverse();
   }, [state, towardsPause, iconController]);
-  const onPressed = () => {
-    if (state.isActive && state.playing) controller.pause();
+  const pauses = state.isActive && state.playing;
+  const onPressed = useCallback(() => {
+    if (pauses) controller.pause();
     else onPlay();
-  };
+  }, [pauses, controller, onPlay]);
   return <PlayPauseIcon iconController={iconController} onPressed={onPressed} iconSize={30} state={state} />;
 }
 
@@ -153,6 +154,10 @@ export function PlayPauseIcon({ iconController, onPressed, iconSize, state }: Pl
   const pauses = state.isActive && state.playing;
   const primary = argbToCss(theme.colorScheme.primary);
   const ringSx = useMemo(() => ({ position: 'absolute', inset: 0, color: primary }) as const, [primary]);
+  const symbol = useMemo(
+    () => <MorphingSymbol controller={iconController} size={iconSize} color={color} />,
+    [iconController, iconSize, color],
+  );
   return (
     <div style={{ position: 'relative', width: RING_SIZE, height: RING_SIZE, flex: 'none' }}>
       <CircularProgress
@@ -174,7 +179,7 @@ export function PlayPauseIcon({ iconController, onPressed, iconSize, state }: Pl
         }}
       >
         <ControlButton label={pauses ? 'Pause' : 'Play'} enabled onPress={onPressed}>
-          <MorphingSymbol controller={iconController} size={iconSize} color={color} />
+          {symbol}
         </ControlButton>
       </div>
     </div>
