@@ -19,9 +19,10 @@
   if (!frameShown) root.setAttribute('data-skip-first-frame', '');
 
   // The app's code starts once the frame has painted with its pictures, so that neither its download nor
-  // its start delays that paint: where the browser reports its largest paint, once that is a picture;
-  // else (or should no picture paint) a few frames after the page's load; at the latest after a few
-  // seconds, should a file of the page never finish. Without the frame it starts at once.
+  // its start delays that paint. Where the browser reports its largest paint, that is when the paint is
+  // a picture, else a second after the page's load (a busy phone may paint pictures well after it); in
+  // other browsers a few frames after the load; at the latest after a few seconds, should a file of the
+  // page never finish. Without the frame it starts at once.
   var started = false;
   var paints = null;
   function start() {
@@ -50,7 +51,7 @@
   window.addEventListener('load', function () {
     requestAnimationFrame(function () {
       requestAnimationFrame(function () {
-        setTimeout(start, reportsPaints ? 250 : 0);
+        setTimeout(start, reportsPaints ? 1000 : 0);
       });
     });
   });
