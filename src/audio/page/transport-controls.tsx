@@ -124,11 +124,10 @@ export function PlayPauseButton({ onPlay }: { onPlay: () => void }): ReactNode {
     if (towardsPause) iconController.forward();
     else iconController.reverse();
   }, [state, towardsPause, iconController]);
-  const pauses = state.isActive && state.playing;
   const onPressed = useCallback(() => {
-    if (pauses) controller.pause();
+    if (towardsPause) controller.pause();
     else onPlay();
-  }, [pauses, controller, onPlay]);
+  }, [towardsPause, controller, onPlay]);
   return <PlayPauseIcon iconController={iconController} onPressed={onPressed} iconSize={30} state={state} />;
 }
 
