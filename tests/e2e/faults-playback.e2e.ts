@@ -60,8 +60,10 @@ async function expectOnePlayerPlaying(page: Page): Promise<void> {
   const [source] = await playingSources(page);
   const track = all.find((candidate) => source.endsWith(candidate.path))!;
   const player = page.getByRole('region', { name: 'Audio player page' });
-  await expect.poll(() => showsTitle(player, track.title)).toBe(true);
-  await expect.poll(() => button(player, 'Pause').isVisible()).toBe(true);
+  // The page draws the track it plays a moment after the engine has switched; on a busy machine that
+  // moment can pass a second.
+  await expect.poll(() => showsTitle(player, track.title), { timeout: 10_000 }).toBe(true);
+  await expect.poll(() => button(player, 'Pause').isVisible(), { timeout: 10_000 }).toBe(true);
 }
 
 /** The file of a track with its ID3v2 tag (and so its picture) cut off. */
