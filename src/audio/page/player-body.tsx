@@ -1,4 +1,3 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { memo, type CSSProperties, type ReactNode } from 'react';
 import { type AudioPlayerDefinition, ActivePlayerStatus, TracksStatus } from '../../app';
 import { MemoryImage } from '../../platform/ui/images/memory-image';
@@ -16,6 +15,7 @@ import {
   RoundedRectangleBorder,
   useAppTheme,
   screenWidthCss,
+  ProgressRing,
 } from '../../platform/ui';
 import { ErrorPanel } from './error-panel';
 import { audioPlayerControllerScope } from './audio-player-controller-scope';
@@ -63,15 +63,8 @@ export const PlayerBody = memo(function PlayerBody({
 /** An indeterminate circular progress indicator with a stroke of 4, in the primary colour. */
 function Spinner({ label }: { label: string }): ReactNode {
   const theme = useAppTheme();
-  const size = 36;
   return (
-    <CircularProgress
-      aria-label={label}
-      size={size}
-      // MUI draws the ring in a 44-unit box, scaled to its size.
-      thickness={(4 * 44) / size}
-      sx={{ color: argbToCss(theme.colorScheme.primary) }}
-    />
+    <ProgressRing size={36} stroke={4} color={argbToCss(theme.colorScheme.primary)} spinning label={label} />
   );
 }
 

@@ -1,5 +1,4 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { memo, useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { AudioPlayerDefinition } from '../../app';
@@ -20,6 +19,7 @@ import {
   useIconTheme,
   useViewContext,
   Tooltip,
+  ProgressRing,
 } from '../../platform/ui';
 import { showMenu, type PopupMenuEntry } from '../../platform/ui/overlays/popup-menu';
 import { audioPlayerControllerScope } from './audio-player-controller-scope';
@@ -152,22 +152,21 @@ export function PlayPauseIcon({ iconController, onPressed, iconSize, state }: Pl
       state.processingState === 'buffering');
   const pauses = state.isActive && state.playing;
   const primary = argbToCss(theme.colorScheme.primary);
-  const ringSx = useMemo(() => ({ position: 'absolute', inset: 0, color: primary }) as const, [primary]);
   const symbol = useMemo(
     () => <MorphingSymbol controller={iconController} size={iconSize} color={color} />,
     [iconController, iconSize, color],
   );
   return (
     <div style={{ position: 'relative', width: RING_SIZE, height: RING_SIZE, flex: 'none' }}>
-      <CircularProgress
-        variant={preparing ? 'indeterminate' : 'determinate'}
-        value={100}
-        size={RING_SIZE}
-        // MUI draws the ring in a 44-unit box, scaled to its size.
-        thickness={(RING_STROKE * 44) / RING_SIZE}
-        {...(preparing ? { 'aria-label': 'Loading' } : { 'aria-hidden': true })}
-        sx={ringSx}
-      />
+      <span style={{ position: 'absolute', inset: 0 }}>
+        <ProgressRing
+          size={RING_SIZE}
+          stroke={RING_STROKE}
+          color={primary}
+          spinning={preparing}
+          label={preparing ? 'Loading' : undefined}
+        />
+      </span>
       <div
         style={{
           position: 'absolute',
