@@ -1,76 +1,63 @@
 // Import rules of the source tree, checked by `npm run lint`: no file reaches itself through its
 // imports, and imports between the layers run one way:
-//   platform <- app's records, settings, language, themes, navigation <- audio, ads <- screens
-//   <- app's start-up <- src/main.tsx
-// Inside the subsystems no circle is allowed; in the platform layer a circle may close through a lazy
-// import (code loaded on first use) or a type-only import (erased from the build), never through imports
-// that load together.
+//   platform <- app <- audio, ads <- screens <- startup <- src/main.tsx
+// No file reaches itself through its imports, type-only and lazy ones included.
 
-/** The app's start-up: the only part of src/app that may import the subsystems above it. */
-const startup = '^src/app/startup/';
 /** Unit tests may set up the code they test with the parts above it. */
 const tests = '\\.test\\.tsx?$';
-const lowerApp = '^src/app/(?!startup/)';
 
 module.exports = {
   forbidden: [
     {
       name: 'no-circular',
       severity: 'error',
-      comment: 'No file of a subsystem reaches itself through its imports, type-only and lazy ones included.',
-      from: { path: '^src/(app|screens|audio|ads|test)/|^src/main' },
-      to: { circular: true },
-    },
-    {
-      name: 'no-circular-load',
-      severity: 'error',
-      comment: 'No file reaches itself through the imports that load with it.',
+      comment: 'No file reaches itself through its imports, type-only and lazy ones included.',
       from: {},
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['dynamic-import', 'type-only'] } },
+      to: { circular: true },
     },
     {
       name: 'platform-is-the-bottom',
       severity: 'error',
       comment: 'The platform layer imports no subsystem.',
       from: { path: '^src/platform/' },
-      to: { path: '^src/(app|screens|audio|ads|test)/|^src/main' },
+      to: { path: '^src/(app|screens|audio|ads|startup|test)/|^src/main' },
     },
     {
-      name: 'app-records-below-subsystems',
+      name: 'app-below-subsystems',
       severity: 'error',
       comment: "The app's records, settings, language, themes and navigation import only the platform.",
-      from: { path: lowerApp, pathNot: tests },
-      to: { path: `^src/(screens|audio|ads)/|${startup}|^src/main` },
+      from: { path: '^src/app/', pathNot: tests },
+      to: { path: '^src/(screens|audio|ads|startup)/|^src/main' },
     },
     {
       name: 'audio-below-screens-and-ads',
       severity: 'error',
       from: { path: '^src/audio/', pathNot: tests },
-      to: { path: `^src/(screens|ads)/|${startup}|^src/main` },
+      to: { path: '^src/(screens|ads|startup)/|^src/main' },
     },
     {
       name: 'ads-below-screens-and-audio',
       severity: 'error',
       from: { path: '^src/ads/', pathNot: tests },
-      to: { path: `^src/(screens|audio)/|${startup}|^src/main` },
+      to: { path: '^src/(screens|audio|startup)/|^src/main' },
     },
     {
       name: 'screens-below-start-up',
       severity: 'error',
       from: { path: '^src/screens/', pathNot: tests },
-      to: { path: `${startup}|^src/main` },
+      to: { path: '^src/startup/|^src/main' },
     },
     {
       name: 'one-way-into-a-subsystem',
       severity: 'error',
       comment:
         'Another folder reaches a subsystem through its index.ts; views that load on first use are reached by their own files.',
-      from: { path: '^src/(app/startup|app|screens|audio|ads)/', pathNot: `${tests}|^src/test/` },
+      from: { path: '^src/(app|screens|audio|ads|startup)/', pathNot: `${tests}|^src/test/` },
       to: {
-        path: '^src/(app|screens|audio|ads)/',
+        path: '^src/(app|screens|audio|ads|startup)/',
         pathNot: [
           '^src/$1/',
-          '^src/(app|app/startup|screens|audio|ads)/index\\.ts$',
+          '^src/(app|screens|audio|ads|startup)/index\\.ts$',
           '^src/app/language/language-picker\\.tsx$',
         ],
       },
@@ -79,14 +66,14 @@ module.exports = {
       name: 'one-way-into-the-start-up',
       severity: 'error',
       from: { path: '^src/main\\.tsx$' },
-      to: { path: '^src/app/', pathNot: '^src/app/startup/index\\.ts$' },
+      to: { path: '^src/(app|screens|audio|ads|startup)/', pathNot: '^src/startup/index\\.ts$' },
     },
     {
       name: 'one-way-into-the-ui-kit',
       severity: 'error',
       comment:
         'The subsystems reach the UI kit through its index.ts; overlays, the timer picker, the memory image and the slider load on first use and are reached by their own files.',
-      from: { path: '^src/(app|screens|audio|ads)/', pathNot: `${tests}|^src/test/` },
+      from: { path: '^src/(app|screens|audio|ads|startup)/', pathNot: `${tests}|^src/test/` },
       to: {
         path: '^src/platform/ui/',
         pathNot:

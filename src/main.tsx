@@ -1,4 +1,4 @@
-import { main } from './app/startup';
+import { main } from './startup';
 import './platform/ui/fonts';
 
 // The program entry: the app runs on the browser's platform.

@@ -1,4 +1,4 @@
-// Renders the dashboard's first frame (`prerenderDashboard` in src/app/startup/prerender.tsx) and writes it as JSON to the
+// Renders the dashboard's first frame (`prerenderDashboard` in src/startup/prerender.tsx) and writes it as JSON to the
 // file named by the first argument. Run in its own process by the build: the app's timers that the render
 // starts end with it.
 import { writeFileSync } from 'node:fs';
@@ -13,7 +13,7 @@ const server = await createServer({
   server: { middlewareMode: true, hmr: false, ws: false },
 });
 try {
-  const module = await server.ssrLoadModule('/src/app/startup/prerender.tsx');
+  const module = await server.ssrLoadModule('/src/startup/prerender.tsx');
   writeFileSync(process.argv[2], JSON.stringify(await module.prerenderDashboard()));
 } finally {
   await server.close();

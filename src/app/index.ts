@@ -1,6 +1,6 @@
 // The app's description and the services below the subsystems: the description's records and the
 // product's description, settings, the developer log, themes, languages, and navigation with the
-// active-player tracker. Its start-up is in ./startup/, above the other subsystems.
+// active-player tracker. The app's start-up is in src/startup/, above the other subsystems.
 
 /** The product's description, read as a whole by the start-up. */
 export * as description from './description';
@@ -12,6 +12,7 @@ export {
   NativeAdUnit,
   setAdMobInitializer,
 } from './description/records/ad-units';
+export { buildAppConfig, buildStartupState } from './app-config-builder';
 export { AppConfig } from './description/records/app-config';
 export {
   AboutDefinition,

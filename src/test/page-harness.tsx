@@ -9,7 +9,7 @@ import type { LanguageSource } from '../app/language/app-language';
 import { AppValueScope } from '../app/language/app-value-scope';
 import { languageSourceEntry } from '../app/language/language-entries';
 import { overrideEntry, ValueScope } from '../app/language/value-scope';
-import { buildAppConfig } from '../app/startup/startup';
+import { buildAppConfig } from '../app/app-config-builder';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { installPlatform } from '../platform/platform';
 import { AppView, createNavigatorKey, type NavigatorKey } from '../platform/ui/app-view';

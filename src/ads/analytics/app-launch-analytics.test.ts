@@ -1,5 +1,5 @@
 import { beforeEach, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../../app/startup/startup';
+import { buildAppConfig } from '../../app/app-config-builder';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import { installPlatform } from '../../platform/platform';
 import { sendAppLaunchAnalytics } from './app-launch-analytics';

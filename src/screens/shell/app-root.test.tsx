@@ -5,7 +5,7 @@ import { InterstitialAdManager } from '../../ads/interstitial/interstitial-ad-ma
 import { TrackingClient } from '../../ads/tracking/tracking-client';
 import { type AudioPlayerDefinition, registerPageBuilder } from '../../app/description/records/definitions';
 import { playlistDefinition01 } from '../../app/description';
-import { buildAppConfig, buildStartupState } from '../../app/startup/startup';
+import { buildAppConfig, buildStartupState } from '../../app/app-config-builder';
 import { createFakePlatform } from '../../platform/fake';
 import { installPlatform } from '../../platform/platform';
 import { useNavigator } from '../../platform/ui/navigator/navigator-hooks';

@@ -9,7 +9,7 @@ import {
   registerPageBuilder,
 } from '../../app/description/records/definitions';
 import { aboutDefinition, playlistDefinition01, playlistDefinition02 } from '../../app/description';
-import { buildAppConfig } from '../../app/startup/startup';
+import { buildAppConfig } from '../../app/app-config-builder';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import { installPlatform } from '../../platform/platform';
 import { createNavigatorKey } from '../../platform/ui/app-view';

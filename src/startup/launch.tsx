@@ -1,7 +1,7 @@
-import { sendAppLaunchAnalytics, initAds, FirebaseAnalyticsTracker } from '../../ads';
-import { platform } from '../../platform/platform';
-import { runApp } from '../../platform/ui/run-app';
-import { AppRoot } from '../../screens';
+import { sendAppLaunchAnalytics, initAds, FirebaseAnalyticsTracker } from '../ads';
+import { platform } from '../platform/platform';
+import { runApp } from '../platform/ui/run-app';
+import { AppRoot } from '../screens';
 import {
   NavigationService,
   type AppConfig,
@@ -12,7 +12,7 @@ import {
   ValueScope,
   logDebug,
   type StartupState,
-} from '..';
+} from '../app';
 
 /** The app runner: starts the ads start-up and launches the app when it has completed; returns at once. */
 export function runAppAfterAds(config: AppConfig, startupState: StartupState): void {

@@ -2,12 +2,11 @@ import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import createEmotionServer from '@emotion/server/create-instance';
 import { renderToString } from 'react-dom/server';
-import { createFakePlatform } from '../../platform/fake';
-import { installPlatform } from '../../platform/platform';
-import { initAds } from '../../ads';
-import { AppRoot } from '../../screens';
-import { AppValueScope, ValueScope } from '..';
-import { buildAppConfig, buildStartupState } from './startup';
+import { createFakePlatform } from '../platform/fake';
+import { installPlatform } from '../platform/platform';
+import { initAds } from '../ads';
+import { AppRoot } from '../screens';
+import { AppValueScope, ValueScope, buildAppConfig, buildStartupState } from '../app';
 
 /** The dashboard's first frame as markup, with the style tags it draws with. */
 export interface PrerenderedFrame {

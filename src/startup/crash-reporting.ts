@@ -1,6 +1,6 @@
-import type { CrashEvent, CrashReportOptions, CrashScope } from '../../platform/crash/index';
-import { platform } from '../../platform/platform';
-import type { AppConfig, StartupState } from '..';
+import type { CrashEvent, CrashReportOptions, CrashScope } from '../platform/crash/index';
+import { platform } from '../platform/platform';
+import type { AppConfig, StartupState } from '../app';
 import { runAppAfterAds } from './launch';
 
 /** Share of crash events that are sent. */

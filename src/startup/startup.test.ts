@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FirebaseAnalyticsTracker } from '../../ads/analytics/firebase-analytics-tracker';
-import { initAds } from '../../ads/startup/ads-startup';
-import { sendAppLaunchAnalytics } from '../../ads/analytics/app-launch-analytics';
-import { createFakePlatform, type FakePlatform } from '../../platform/fake';
-import { installPlatform } from '../../platform/platform';
-import { runApp } from '../../platform/ui/run-app';
-import { NavigationService, type NavigationHook } from '../navigation/navigation-service';
-import type { AppConfig } from '../description/records/app-config';
+import { FirebaseAnalyticsTracker } from '../ads/analytics/firebase-analytics-tracker';
+import { initAds } from '../ads/startup/ads-startup';
+import { sendAppLaunchAnalytics } from '../ads/analytics/app-launch-analytics';
+import { createFakePlatform, type FakePlatform } from '../platform/fake';
+import { installPlatform } from '../platform/platform';
+import { runApp } from '../platform/ui/run-app';
+import { NavigationService, type NavigationHook } from '../app/navigation/navigation-service';
+import type { AppConfig } from '../app/description/records/app-config';
 import {
   applyCrashReportScope,
   configureCrashReportOptions,
@@ -14,16 +14,17 @@ import {
   silentDebugPrint,
   tagEventWithActivity,
 } from './crash-reporting';
-import { logDebug } from '../log-debug';
-import { buildAppConfig, buildStartupState, main } from './startup';
+import { logDebug } from '../app/log-debug';
+import { main } from './startup';
+import { buildAppConfig, buildStartupState } from '../app/app-config-builder';
 import { launchApp, readLanguageSource } from './launch';
-import { languageSourceEntry } from '../language/language-entries';
-import type { ValueScope } from '../language/value-scope';
-import { StartupMarker, StartupRecord, type StartupState } from '../description/records/startup-record';
+import { languageSourceEntry } from '../app/language/language-entries';
+import type { ValueScope } from '../app/language/value-scope';
+import { StartupMarker, StartupRecord, type StartupState } from '../app/description/records/startup-record';
 
-vi.mock('../../ads/startup/ads-startup', () => ({ initAds: vi.fn(async () => {}) }));
-vi.mock('../../ads/analytics/app-launch-analytics', () => ({ sendAppLaunchAnalytics: vi.fn() }));
-vi.mock('../../platform/ui/run-app', () => ({ runApp: vi.fn() }));
+vi.mock('../ads/startup/ads-startup', () => ({ initAds: vi.fn(async () => {}) }));
+vi.mock('../ads/analytics/app-launch-analytics', () => ({ sendAppLaunchAnalytics: vi.fn() }));
+vi.mock('../platform/ui/run-app', () => ({ runApp: vi.fn() }));
 
 let fake: FakePlatform;
 const start = () => main(() => installPlatform(fake));
