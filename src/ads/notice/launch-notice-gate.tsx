@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { LaunchNotice } from '../../app';
-import { useListener, type NavigatorKey, type NavigatorState } from '../../platform/ui';
+import { navigatorContext, useListener, type NavigatorKey, type NavigatorState } from '../../platform/ui';
 import {
   LaunchNoticeController,
   launchNoticeControllerScope,
@@ -44,11 +44,11 @@ function LaunchNoticeListener({ navigatorKey }: { navigatorKey: NavigatorKey }):
 /** Shows the notice on the app's navigator (its code loads only when a notice is due). */
 async function showLaunchNotice(navigator: NavigatorState, notice: LaunchNotice): Promise<void> {
   const { showLaunchNoticeDialog } = await import('./launch-notice-dialog');
-  afterNoticeDialog(navigator, await showLaunchNoticeDialog(navigator.context, notice));
+  afterNoticeDialog(navigator, await showLaunchNoticeDialog(navigatorContext(navigator), notice));
 }
 
 /** "OK" has closed the notice already; the back action (no result) closes it here, without waiting. */
 function afterNoticeDialog(navigator: NavigatorState, result: boolean | undefined): void {
   if (result) return;
-  launchNoticeControllerScope.read(navigator.context).closeLaunchNotice().catch(printNoticeFailure);
+  launchNoticeControllerScope.read(navigatorContext(navigator)).closeLaunchNotice().catch(printNoticeFailure);
 }

@@ -12,6 +12,8 @@ import type { AudioPlayerController } from '../playback/audio-player-controller'
 import { audioPlayerControllerScope } from './audio-player-controller-scope';
 import { AudioPlayerState } from '../playback/audio-player-state';
 import { buildSetAsMenuItems, SetAsMenuAction, SetAsRingtoneAction } from './set-as-actions';
+// The player page loads the menu's code with its speed menu, so its set-as menu opens at once.
+import '../../platform/ui/overlays/popup-menu';
 
 const track = new MediaItem({
   id: 'asset:///downloaded_assets/a/file_1.mp3',

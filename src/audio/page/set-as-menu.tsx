@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppIcon, useViewContext, type ViewContext } from '../../platform/ui';
-import { PopupMenuButton, type PopupMenuEntry } from '../../platform/ui/overlays/popup-menu';
+import { PopupMenuButton } from '../../platform/ui/overlays/popup-menu-button';
+import type { PopupMenuEntry } from '../../platform/ui/overlays/popup-menu';
 import { RingtoneSetter, type RingtoneKind } from '../playback/ringtone-setter';
 
 /** Which kinds of sound the set-as menu offers. */

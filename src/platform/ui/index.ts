@@ -41,7 +41,7 @@ export {
 export { routeNameFromFragment, type HistoryPort } from './navigator/history-port';
 export { HistorySync } from './navigator/history-sync';
 export { AppView, createNavigatorKey, type AppViewProps, type NavigatorKey, type Locale } from './app-view';
-export { useViewContext, type ViewContext } from './view-context';
+export { navigatorContext, useViewContext, type ViewContext } from './view-context';
 export { InkButton, type InkButtonProps } from './ink/ink-button';
 export { ProgressRing, type ProgressRingProps } from './progress/progress-ring';
 

@@ -68,3 +68,17 @@ export function useViewContext(): ViewContext {
   }, [context]);
   return context;
 }
+
+const navigatorContexts = new WeakMap<NavigatorState, ViewContext>();
+
+/** The view context at a navigator's own place (its theme, messenger and the scopes above it). */
+export function navigatorContext(navigator: NavigatorState): ViewContext {
+  const context = navigatorContexts.get(navigator);
+  if (!context) throw new Error('The navigator is not shown yet');
+  return context;
+}
+
+/** Gives the navigator the view context of its own place, in which it is the navigator. */
+export function useNavigatorOwnContext(navigator: NavigatorState): void {
+  navigatorContexts.set(navigator, useViewContext());
+}

@@ -13,7 +13,7 @@ import { useBackInterceptor, useNavigator } from '../../../src/platform/ui/navig
 import { AlertDialog } from '../../../src/platform/ui/overlays/alert-dialog';
 import { showModalBottomSheet } from '../../../src/platform/ui/overlays/bottom-sheet';
 import { showDialog } from '../../../src/platform/ui/overlays/dialog';
-import { PopupMenuButton } from '../../../src/platform/ui/overlays/popup-menu';
+import { PopupMenuButton } from '../../../src/platform/ui/overlays/popup-menu-button';
 import { argbToCss } from '../../../src/platform/ui/theme/color';
 import { useAppTheme } from '../../../src/platform/ui/theme/theme-scope';
 import { useViewContext } from '../../../src/platform/ui/view-context';

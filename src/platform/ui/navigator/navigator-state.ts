@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import type { ViewContext } from '../view-context';
 import { backToTopLayer } from './back-layers';
 import type { NavigatorObserver } from './observer';
 import { PageRouteView } from './page-route-view';
@@ -69,7 +68,6 @@ export class NavigatorState {
   #snapshot: NavigatorSnapshot;
   #started = false;
   #fallbackRoute: string | undefined;
-  #context: ViewContext | undefined;
   readonly #listeners = new Set<() => void>();
   readonly #interceptors: Interceptor[] = [];
   readonly #localEntries = new Map<Route, LocalEntry[]>();
@@ -101,17 +99,6 @@ export class NavigatorState {
     if (this.#started) return;
     this.#started = true;
     this.#notify((o) => o.didPush?.(this.#stack[0], undefined));
-  }
-
-  /** The view context at the navigator's own place (its theme, messenger and the scopes above it). */
-  get context(): ViewContext {
-    if (!this.#context) throw new Error('The navigator is not shown yet');
-    return this.#context;
-  }
-
-  /** @internal Set by the navigator's view. */
-  attachContext(context: ViewContext): void {
-    this.#context = context;
   }
 
   /** The routes of the stack, bottom first. */

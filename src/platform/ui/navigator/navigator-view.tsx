@@ -1,6 +1,6 @@
 import { memo, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { ErrorBoundary } from '../errors/error-boundary';
-import { useViewContext } from '../view-context';
+import { useNavigatorOwnContext } from '../view-context';
 import { NavigatorContext, RouteContext } from './navigator-hooks';
 import type { NavigatorState } from './navigator-state';
 import type { Route } from './route';
@@ -30,7 +30,7 @@ const RouteEntry = memo(function RouteEntry(props: {
 
 /** Gives the navigator the view context of its own place, in which it is the navigator. */
 function OwnContext({ navigator }: { navigator: NavigatorState }): null {
-  navigator.attachContext(useViewContext());
+  useNavigatorOwnContext(navigator);
   return null;
 }
 

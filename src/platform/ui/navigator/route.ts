@@ -1,5 +1,4 @@
 import type { ComponentType, ReactNode } from 'react';
-import type { NavigatorState } from './navigator-state';
 
 /** What kind of route an entry of the navigator is. Only pages are full-page routes. */
 export type RouteKind = 'page' | 'dialog' | 'popupMenu' | 'bottomSheet';
@@ -28,6 +27,16 @@ export interface RouteOptions {
   barrierDismissible?: boolean;
 }
 
+/** What a route needs of the navigator that holds it. */
+export interface RouteHolder {
+  readonly stack: readonly Route[];
+  readonly current: Route;
+  pop(result?: unknown): void;
+  removeRoute(route: Route, result?: unknown): void;
+  /** The back action: answers whether the navigator did something with it. */
+  handleBack(): boolean;
+}
+
 let lastRouteId = 0;
 
 /**
@@ -44,7 +53,7 @@ export class Route<T = unknown> {
   readonly popped: Promise<T | undefined>;
   readonly #build: (route: Route) => ReactNode;
   #complete: (result: T | undefined) => void = () => {};
-  #navigator: NavigatorState | undefined;
+  #navigator: RouteHolder | undefined;
   #finished = false;
 
   constructor(options: RouteOptions) {
@@ -68,7 +77,7 @@ export class Route<T = unknown> {
   }
 
   /** The navigator holding the route, once pushed. */
-  get navigator(): NavigatorState | undefined {
+  get navigator(): RouteHolder | undefined {
     return this.#navigator;
   }
 
@@ -95,7 +104,7 @@ export class Route<T = unknown> {
   }
 
   /** @internal Called by the navigator when it takes the route. */
-  attach(navigator: NavigatorState): void {
+  attach(navigator: RouteHolder): void {
     if (this.#navigator) throw new Error('A route can be pushed only once');
     this.#navigator = navigator;
   }

@@ -7,11 +7,11 @@ import { useMessenger } from '../messenger/snack-bar-messenger';
 import { useBackInterceptor, useNavigator } from '../navigator/navigator-hooks';
 import type { NavigatorObserver } from '../navigator/observer';
 import { fallbackTheme } from '../theme/theme-scope';
-import { useViewContext, type ViewContext } from '../view-context';
+import { navigatorContext, useViewContext, type ViewContext } from '../view-context';
 import { AlertDialog } from './alert-dialog';
 import { showModalBottomSheet } from './bottom-sheet';
 import { showDialog } from './dialog';
-import { PopupMenuButton } from './popup-menu';
+import { PopupMenuButton } from './popup-menu-button';
 
 afterEach(cleanup);
 
@@ -161,11 +161,11 @@ describe('dialogs', () => {
     const navigator = context.navigator;
     let result: Promise<string | undefined> = Promise.resolve(undefined);
     act(() => {
-      result = showDialog<string>(navigator.context, (dialog) => (
+      result = showDialog<string>(navigatorContext(navigator), (dialog) => (
         <AlertDialog title="Launch notice" actions={<button onClick={() => dialog.close('ok')}>OK</button>} />
       ));
     });
-    expect(navigator.context.navigator).toBe(navigator);
+    expect(navigatorContext(navigator).navigator).toBe(navigator);
     fireEvent.click(screen.getByText('OK'));
     await expect(result).resolves.toBe('ok');
   });
@@ -215,7 +215,7 @@ describe('popup menus', () => {
     await flush();
     fireEvent.click(screen.getByRole('button', { name: 'Change playback speed' }));
     await flush();
-    const slow = screen.getByRole('menuitem', { name: '0.5x' });
+    const slow = await screen.findByRole('menuitem', { name: '0.5x' });
     expect(slow.getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(slow);
     expect(picked).toEqual([]);

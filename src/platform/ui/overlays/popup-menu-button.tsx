@@ -9,17 +9,7 @@ import type { EdgeInsets } from '../theme/shapes';
 import { useToolkitTexts } from '../toolkit-texts';
 import { Tooltip } from '../tooltip/tooltip';
 import { useViewContext, type ViewContext } from '../view-context';
-import type { PopupMenuEntry, showMenu } from './popup-menu';
-
-type ShowMenu = typeof showMenu;
-
-/** The menu's code, once loaded: a button's first opening loads it unless something has already. */
-let loadedShowMenu: ShowMenu | null = null;
-
-/** Called by the menu's code as it loads; from then on a button opens its menu at once. */
-export function menuCodeLoaded(show: ShowMenu): void {
-  loadedShowMenu = show;
-}
+import { loadedMenuCode, type PopupMenuEntry, type ShowMenu } from './popup-menu-types';
 
 async function importShowMenu(): Promise<ShowMenu> {
   // The player imports the menu's code as well, so it is a shared chunk (see `importModule`).
@@ -60,7 +50,7 @@ export function PopupMenuButton<T>(props: PopupMenuButtonProps<T>): ReactNode {
     if (!anchor.current) return;
     let show: ShowMenu;
     try {
-      show = loadedShowMenu ?? (await importShowMenu());
+      show = loadedMenuCode() ?? (await importShowMenu());
     } catch (error) {
       // Without its code the menu does not open; the next tap tries again.
       reportViewError(error);
