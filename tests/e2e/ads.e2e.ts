@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, expect, it } from 'vitest';
 import type { TestAdOverride } from '../../src/platform/ads/test-ads';
-import { openApp, PHONE, screenshot, type AppSession } from './harness';
+import { interstitialAnswered, openApp, PHONE, screenshot, type AppSession } from './harness';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -34,9 +34,9 @@ const devLog = (page: Page) =>
 const playerPages = (page: Page) => page.getByRole('region', { name: 'Audio player page' });
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
 
-/** Taps a playlist card once the first interstitial has had time to load. */
+/** Taps a playlist card once the test ads have answered an interstitial's request. */
 async function tapPlaylist(page: Page, name: string) {
-  await page.waitForTimeout(400);
+  await interstitialAnswered(page);
   await page.getByRole('button', { name }).click();
 }
 
@@ -139,7 +139,8 @@ it('counts a banner that loads under another page only once its page is shown ag
   await page.getByRole('button', { name: 'Playlist 01' }).click();
   await playerPages(page).getByRole('button', { name: 'About' }).click();
   await page.getByRole('region', { name: 'About page' }).waitFor();
-  await page.waitForTimeout(1800);
+  // The banner has loaded in the hidden player page, and is not counted while it cannot be seen.
+  await page.locator('[data-banner-box] [role="img"]').waitFor({ state: 'attached' });
   expect(await impressions(page)).not.toContain('v3-imp-banner-ad');
   await page.goBack();
   await expect.poll(() => impressions(page)).toContain('v3-imp-banner-ad');
@@ -171,7 +172,8 @@ it('with every load failing, drops the native-ad card but keeps "Native Ads", an
   await page.getByRole('button', { name: 'Playlist 02' }).click();
   const area = playerPages(page).locator('[data-banner-area]');
   await area.waitFor();
-  await page.waitForTimeout(600);
+  // The failed banner leaves its box.
+  await expect.poll(() => area.locator('[data-banner-box]').count()).toBe(0);
   const foot = await area.evaluate((element) => ({
     height: element.getBoundingClientRect().height - parseFloat(getComputedStyle(element).borderTopWidth),
     banners: element.querySelectorAll('[data-banner-box], [role="img"]').length,

@@ -31,7 +31,13 @@ it('plays a built-in MP3 through an <audio> element to its end', async () => {
     });
     const duration = audio.duration;
     await audio.play();
-    await new Promise((ok) => setTimeout(ok, 600));
+    await new Promise<void>((ok) =>
+      audio.addEventListener('timeupdate', function advanced() {
+        if (audio.currentTime <= 0.1) return;
+        audio.removeEventListener('timeupdate', advanced);
+        ok();
+      }),
+    );
     const advanced = audio.currentTime;
     // Jump close to the end and wait for `ended`.
     audio.currentTime = Math.max(0, duration - 0.5);

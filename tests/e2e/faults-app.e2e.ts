@@ -81,21 +81,41 @@ it.each(lazyPages)(
   'a $page whose code download fails once is downloaded again and opens',
   async ({ page: name, chunk, open }) => {
     // The app fetches the page's code at idle after its first frame, so the fault is set up before it opens.
-    const requests: string[] = [];
+    let failures = 0;
     session = await openApp('', {
       beforeLoad: (context) =>
         context.route(chunk, async (route) => {
-          requests.push(route.request().url());
-          if (requests.length === 1) await route.abort('connectionfailed');
-          else await route.continue();
+          if (failures === 0) {
+            failures += 1;
+            await route.abort('connectionfailed');
+          } else await route.continue();
         }),
     });
     const { page } = session;
     await dashboard(page).waitFor();
     await open(page);
     await page.getByRole('region', { name }).waitFor();
-    expect(requests).toHaveLength(2);
-    expect(requests[1]).toMatch(/\?retry=\d+$/);
+    expect(failures).toBe(1);
+    expect(await page.getByRole('alert').count()).toBe(0);
+  },
+);
+
+it.each(lazyPages)(
+  'a $page whose code fails under its own address opens from the address of the second try',
+  async ({ page: name, chunk, open }) => {
+    // Some browsers keep a failed module download and answer every later import of it with the failure;
+    // others download it again. Failing every download under the module's own address gives both the
+    // first kind's answer, so the second try under a new address is what opens the page on either.
+    session = await openApp('', {
+      beforeLoad: (context) =>
+        context.route(chunk, (route) =>
+          new URL(route.request().url()).search === '' ? route.abort('connectionfailed') : route.continue(),
+        ),
+    });
+    const { page } = session;
+    await dashboard(page).waitFor();
+    await open(page);
+    await page.getByRole('region', { name }).waitFor();
     expect(await page.getByRole('alert').count()).toBe(0);
   },
 );
@@ -156,11 +176,7 @@ it.each(lazyPanels)(
     session = await openApp('');
     const { page } = session;
     let failing = true;
-    let requests = 0;
-    await page.route(chunk, (route) => {
-      requests += 1;
-      return failing ? route.abort('connectionfailed') : route.continue();
-    });
+    await page.route(chunk, (route) => (failing ? route.abort('connectionfailed') : route.continue()));
     // From the start, so that the download at idle after the first frame fails as well.
     await page.reload();
     await appStarted(page);
@@ -173,7 +189,6 @@ it.each(lazyPanels)(
     await expect
       .poll(() => session!.errors.some((text) => text.includes('dynamically imported module')))
       .toBe(true);
-    expect(requests).toBeGreaterThanOrEqual(2);
     // Nothing opened, and the back step it took is given back: the history is where it was.
     await expect.poll(entry).toEqual(before);
     expect(await shown(page).count()).toBe(0);
@@ -386,8 +401,16 @@ it('a new version found while a track plays waits, and takes over on the next st
 
     // The app is closed for a moment (its last window gone, the new version takes over), then started again.
     const next = await context.newPage();
+    // The browser's own view of the app's service workers: the running version is replaced once its last
+    // window is gone.
+    const devtools = await context.newCDPSession(next);
+    const states = new Map<string, string>();
+    devtools.on('ServiceWorker.workerVersionUpdated', ({ versions }) => {
+      for (const version of versions) states.set(version.versionId, version.status);
+    });
+    await devtools.send('ServiceWorker.enable');
     await page.close();
-    await next.waitForTimeout(1000);
+    await expect.poll(() => [...states.values()].includes('redundant'), { timeout: 10_000 }).toBe(true);
     await next.goto(server.url);
     await appStarted(next);
     await dashboard(next).waitFor();

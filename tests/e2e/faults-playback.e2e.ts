@@ -162,6 +162,25 @@ it('autoplay refused: the first play leaves the page paused and usable, and a ta
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const noFault = async () => {};
 
+/** A download held back on the way: `served` completes once it has been let through, or when none came. */
+function heldDownload(ms: number) {
+  let letThrough = () => {};
+  const served = new Promise<void>((resolve) => (letThrough = resolve));
+  return {
+    served: Promise.race([served, delay(ms + 3_000)]),
+    hold: async (route: Route) => {
+      await delay(ms);
+      await route.continue();
+      letThrough();
+    },
+  };
+}
+let slowDownload = heldDownload(0);
+
+/** Lets the page draw what a just-arrived download brings (two frames). */
+const twoFrames = (page: Page) =>
+  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+
 it.each([
   [
     'ten rapid taps on "next"',
@@ -179,10 +198,8 @@ it.each([
     // The first start is slowed down, so that the second begins while the first is still under way.
     async (page: Page) => {
       const [first] = await playlists();
-      await page.route(`**/${first.tracks[0].path}`, async (route) => {
-        await delay(500);
-        await route.continue();
-      });
+      slowDownload = heldDownload(500);
+      await page.route(`**/${first.tracks[0].path}`, slowDownload.hold);
     },
     async (page: Page) => {
       const one = await openPlaylist(page, 'Playlist 01');
@@ -190,17 +207,16 @@ it.each([
       await page.goBack();
       const two = await openPlaylist(page, 'Playlist 02');
       await button(two, 'Play').click();
-      await delay(800);
+      await slowDownload.served;
     },
   ],
   [
     "back pressed during a page's load",
     // The player's code arrives late, so that the page is still loading when back is pressed.
-    (page: Page) =>
-      page.route('**/_app/audio-player-page-*.js', async (route) => {
-        await delay(1_500);
-        await route.continue();
-      }),
+    (page: Page) => {
+      slowDownload = heldDownload(1_500);
+      return page.route('**/_app/audio-player-page-*.js', slowDownload.hold);
+    },
     async (page: Page) => {
       const dashboard = page.getByRole('region', { name: 'Dashboard page' });
       await dashboard.getByRole('button', { name: 'Playlist 03' }).click();
@@ -210,7 +226,8 @@ it.each([
       await page.goBack();
       await expect.poll(() => dashboard.isVisible()).toBe(true);
       // The page's code arriving afterwards brings nothing back.
-      await delay(1_800);
+      await slowDownload.served;
+      await twoFrames(page);
       expect(await player.count()).toBe(0);
       expect(await dashboard.isVisible()).toBe(true);
       await button(await openPlaylist(page, 'Playlist 03'), 'Play').click();

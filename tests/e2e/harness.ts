@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { expect, inject } from 'vitest';
 import { CHROMIUM_FLAGS, findChromium } from '../../scripts/chromium.mjs';
 import { testAdOverrideGlobal, type TestAdOverride } from '../../src/platform/ads/test-ads';
 
@@ -172,6 +172,13 @@ export async function screenshot(page: Page, name: string): Promise<string> {
  * Fakes the app going to the background (hidden) or coming back (visible). Playwright keeps pages visible,
  * so the document's visibility is overridden and `visibilitychange` dispatched.
  */
+/** Waits until the test ads have answered an interstitial's request, so that the next tap may show it. */
+export async function interstitialAnswered(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => window.__tavrolinTestAds?.interstitial ?? 0))
+    .toBeGreaterThan(0);
+}
+
 export async function setBackground(page: Page, hidden: boolean): Promise<void> {
   await page.evaluate((isHidden) => {
     Object.defineProperty(document, 'visibilityState', {

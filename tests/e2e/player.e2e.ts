@@ -197,11 +197,18 @@ it('plays twice as fast at 2.0x, loops one track with repeat, and seeks where th
   await menu.getByRole('menuitem', { name: '2x' }).click();
   await expect.poll(() => c.speed.textContent()).toBe('2.0x');
   expect((await playing(page))?.rate).toBe(2);
-  const before = (await playing(page))!.time;
-  await page.waitForTimeout(1_500);
-  const advanced = (await playing(page))!.time - before;
-  expect(advanced).toBeGreaterThan(2.2);
-  expect(advanced).toBeLessThan(4);
+  // The track advances about twice as fast as the page's clock over two seconds of it.
+  const pace = await page.evaluate(async () => {
+    const element = window.__watched!.elements.find((e) => !e.paused)!;
+    const [from, start] = [element.currentTime, performance.now()];
+    await new Promise<void>((resolve) => {
+      const check = () => (element.currentTime - from >= 2 ? resolve() : setTimeout(check, 50));
+      check();
+    });
+    return (element.currentTime - from) / ((performance.now() - start) / 1000);
+  });
+  expect(pace).toBeGreaterThan(1.5);
+  expect(pace).toBeLessThan(2.6);
 
   await dragSeekBar(page, 0.5);
   const max = Number(await c.slider.getAttribute('max'));
@@ -240,8 +247,13 @@ it('seeks by a tap on the bar and by the keyboard, and moves the thumb without t
 
   // Once the artwork has faded in, only the two times and the slider's value text change while the
   // track plays, once a second each.
-  await player.locator('img').waitFor();
-  await page.waitForTimeout(800);
+  const artwork = player.locator('img');
+  await artwork.waitFor();
+  await expect
+    .poll(() =>
+      artwork.evaluate((img) => img.getAnimations().length === 0 && getComputedStyle(img).opacity === '1'),
+    )
+    .toBe(true);
   const changes = await page.evaluate(
     () =>
       new Promise<string[]>((resolve) => {

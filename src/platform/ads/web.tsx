@@ -37,6 +37,12 @@ const showFailure: AdError = Object.freeze({ code: 0, message: 'The test ad fail
 const nativeAdFactory = 'corvaneNativeAd';
 const unknownFactory: AdError = Object.freeze({ code: 0, message: 'No native ad factory of that id' });
 
+declare global {
+  interface Window {
+    __tavrolinTestAds?: Readonly<Record<AdFormat, number>>;
+  }
+}
+
 let lastAdId = 0;
 
 /** What the test ads have in common: an id for their text form, one load, and disposal. */
@@ -145,12 +151,18 @@ class TestInterstitialAd extends TestAd implements InterstitialAd {
 
 /** The browser's ad SDK: serves the built-in test creatives as `behaviour` says. */
 class WebAdSdk implements AdSdk {
+  /** How many requests of each format have been answered (filled or failed). */
+  readonly answered: Record<AdFormat, number> = { banner: 0, interstitial: 0, native: 0 };
+
   constructor(readonly behaviour: TestAdBehaviour) {}
 
   /** After the delay: the failure a request of `format` meets, or null when it fills. */
   answer(format: AdFormat): Promise<AdError | null> {
     return new Promise((resolve) =>
-      setTimeout(() => resolve(loadFailure(this.behaviour, format, Math.random)), this.behaviour.loadDelayMs),
+      setTimeout(() => {
+        this.answered[format] += 1;
+        resolve(loadFailure(this.behaviour, format, Math.random));
+      }, this.behaviour.loadDelayMs),
     );
   }
 
@@ -191,10 +203,13 @@ class WebAdSdk implements AdSdk {
 /**
  * The ad SDK of the browser: no ad network serves it; every request is answered with a built-in test
  * creative, or fails, after the delay that `behaviour` gives. A test page can override `behaviour` by
- * setting `window.__TAVROLIN_TEST_ADS__` (a `TestAdOverride`) before the app starts.
+ * setting `window.__TAVROLIN_TEST_ADS__` (a `TestAdOverride`) before the app starts, and read how many
+ * requests of each format have been answered in `window.__tavrolinTestAds`.
  */
 export function createWebAdSdk(behaviour: TestAdBehaviour): AdSdk {
   const override = (globalThis as Record<string, unknown>)[testAdOverrideGlobal] as
     TestAdOverride | undefined;
-  return new WebAdSdk(withOverride(behaviour, override));
+  const sdk = new WebAdSdk(withOverride(behaviour, override));
+  if (typeof window !== 'undefined') window.__tavrolinTestAds = sdk.answered;
+  return sdk;
 }
