@@ -57,3 +57,51 @@ it.each([
   await page.goBack();
   await expect.poll(() => page.url()).toBe('about:blank');
 });
+
+it('on a desktop browser, forward opens again the page that back left, and the address keeps in step', async () => {
+  session = await openApp('', { viewport: { width: 1280, height: 800 } });
+  const { page } = session;
+  const dashboardHash = new URL(page.url()).hash;
+  await page
+    .getByRole('region', { name: 'Dashboard page' })
+    .getByRole('button', { name: 'Playlist 01' })
+    .click();
+  const player = page.getByRole('region', { name: 'Audio player page' });
+  await player.getByRole('button', { name: 'Play', exact: true }).waitFor();
+  const playerHash = new URL(page.url()).hash;
+  expect(playerHash).toMatch(/^#\/audioplayer_/);
+  const onDashboard = { shown: ['Dashboard page'], address: dashboardHash };
+  const onPlayer = { shown: ['Audio player page'], address: playerHash };
+  const settles = async (expected: typeof onPlayer) => {
+    await expect.poll(() => screenAndAddress(page)).toEqual(expected);
+  };
+
+  // A closed menu leaves its entry ahead: forward onto it keeps the page under it.
+  await player.getByRole('button', { name: '1.0x', exact: true }).click();
+  const menu = page.getByRole('menu');
+  await menu.waitFor();
+  await page.keyboard.press('Escape');
+  await expect.poll(() => menu.count()).toBe(0);
+  await settles(onPlayer);
+
+  for (let round = 0; round < 2; round++) {
+    await page.goBack();
+    await settles(onDashboard);
+    await page.goForward();
+    await settles(onPlayer);
+  }
+  await page.goForward();
+  await settles(onPlayer);
+  await page.goBack();
+  await settles(onDashboard);
+
+  // A reload on the page forward opened keeps it, and back still brings the dashboard.
+  await page.goForward();
+  await settles(onPlayer);
+  await page.reload();
+  await appStarted(page);
+  await settles(onPlayer);
+  await page.goBack();
+  await settles(onDashboard);
+  session.expectNoConsoleErrors();
+});

@@ -26,7 +26,7 @@ async function inWindow(page: Page, locator: Locator): Promise<boolean> {
 it.each([
   ['a desktop window', { width: 1280, height: 800 }],
   ['a phone on its side', { width: 844, height: 390 }],
-])('keeps the phone layout in %s: a centred column, pages that scroll', async (_name, viewport) => {
+])('keeps the phone layout in %s: a centred column', async (_name, viewport) => {
   session = await openApp('', { viewport });
   const { page } = session;
   const dashboard = page.getByRole('region', { name: 'Dashboard page' });
@@ -49,16 +49,9 @@ it.each([
   const player = page.getByRole('region', { name: 'Audio player page' });
   const play = player.getByRole('button', { name: 'Play', exact: true });
   await play.waitFor();
-  expect((await box(player)).height).toBeGreaterThanOrEqual(Math.max(740, viewport.height));
-
-  // Everything is within reach: a short window scrolls the page to the controls.
+  expect(await box(player)).toEqual({ x: column.x, y: 0, width: 480, height: viewport.height });
   await play.click();
   await player.getByRole('button', { name: 'Pause', exact: true }).waitFor();
-  const artwork = player.locator('img');
-  await expect.poll(async () => (await artwork.boundingBox())?.height ?? 0).toBeGreaterThan(150);
-  await player.getByRole('button', { name: 'Track list', exact: true }).click();
-  const tracks = player.getByRole('list', { name: 'Tracks' });
-  await expect.poll(async () => (await box(tracks)).height).toBeGreaterThan(300);
   await screenshot(page, `layout-player-${viewport.width}`);
 
   await player.getByRole('button', { name: /Sleep timer/ }).click();
@@ -67,6 +60,50 @@ it.each([
   expect(await inWindow(page, ok)).toBe(true);
   await ok.click();
   await expect.poll(() => ok.count()).toBe(0);
+  session.expectNoConsoleErrors();
+});
+
+// The player page fits the window: the artwork and then the gaps give way, the controls stay.
+it.each([
+  { width: 320, height: 568 },
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+  { width: 844, height: 390 },
+  { width: 1280, height: 800 },
+])('shows the whole player in a $width x $height window without scrolling', async (viewport) => {
+  session = await openApp('', { viewport });
+  const { page } = session;
+  await page
+    .getByRole('region', { name: 'Dashboard page' })
+    .getByRole('button', { name: 'Playlist 01' })
+    .click();
+  const player = page.getByRole('region', { name: 'Audio player page' });
+  const play = player.getByRole('button', { name: 'Play', exact: true });
+  const banner = player.getByRole('img', { name: /^Test Ad/ });
+  await play.waitFor();
+  await banner.waitFor();
+  const reachable = {
+    back: player.getByRole('button', { name: 'Back' }),
+    play,
+    speed: player.getByRole('button', { name: '1.0x', exact: true }),
+    sleepTimer: player.getByRole('button', { name: /Sleep timer/ }),
+    banner,
+  };
+  const placed: Record<string, boolean> = {};
+  for (const [name, locator] of Object.entries(reachable)) placed[name] = await inWindow(page, locator);
+  expect(placed).toEqual({ back: true, play: true, speed: true, sleepTimer: true, banner: true });
+  await screenshot(page, `player-fit-${viewport.width}x${viewport.height}`);
+
+  // The track list opens at a usable height, also where the player area has given way to the controls.
+  await player.getByRole('button', { name: 'Track list', exact: true }).click();
+  const rows = player.getByRole('list', { name: 'Tracks' }).getByRole('listitem');
+  await expect.poll(async () => (await box(rows.first())).height).toBeGreaterThan(0);
+  const list = await box(player.getByRole('list', { name: 'Tracks' }).locator('..'));
+  expect(list.height).toBeGreaterThanOrEqual(100);
+  expect(list.y + list.height).toBeLessThanOrEqual((await box(play)).y);
+  expect(await inWindow(page, play)).toBe(true);
+  await rows.nth(2).getByRole('button').click();
+  await expect.poll(() => rows.nth(2).getByRole('button').getAttribute('aria-current')).toBe('true');
   session.expectNoConsoleErrors();
 });
 

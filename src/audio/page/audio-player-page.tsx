@@ -18,7 +18,6 @@ import {
   type ViewContext,
   useViewContext,
   type AppBarAction,
-  phoneMinHeight,
 } from '../../platform/ui';
 import { createAudioPlayerController } from '../playback/audio-player-controller';
 import { audioPlayerControllerScope } from './audio-player-controller-scope';
@@ -74,8 +73,6 @@ export interface PlayerPageFrameProps {
   definition: ActivityDefinition;
   /** The page's own content. */
   children: ReactNode;
-  /** The least height the page is laid out at; a shorter window scrolls the page. */
-  minHeight?: number;
 }
 
 export interface AudioPlayerPageProps {
@@ -106,7 +103,7 @@ export function AudioPlayerPage({ definition, frame: PageFrame }: AudioPlayerPag
         createAudioPlayerController({ tracker: reader.read(activePlayerTrackerScope), definition })
       }
     >
-      <PageFrame definition={frameDefinition} minHeight={phoneMinHeight}>
+      <PageFrame definition={frameDefinition}>
         <PlayerPageBody definition={definition} listController={listController} onListened={onListened} />
       </PageFrame>
     </audioPlayerControllerScope.Provider>

@@ -26,6 +26,7 @@ import { TrackListPanel } from './track-list';
 import { PlayerControlRow, SpeedMenuButton } from './transport-controls';
 
 const placeholderIcon = 58389;
+const PLACEHOLDER_SIZE = 100;
 
 /** The artwork region's height and the artwork's largest width: the screen width divided by 1.3. */
 const ARTWORK_EXTENT = `calc(${screenWidthCss} / 1.3)`;
@@ -78,6 +79,24 @@ function PlaylistErrorPanel({ state, definition }: Omit<PlayerBodyProps, 'listCo
   );
 }
 
+/**
+ * A gap between the column's rows. Where the window is too short for the column, the player area gives way
+ * first; then the gaps close, in proportion to their sizes, so that the controls stay in the window.
+ */
+function Gap({ size }: { size: number }): ReactNode {
+  return <div style={{ flex: `0 1 ${size}px` }} />;
+}
+
+/**
+ * The least height of the open track list: where the player area is shorter (a phone on its side), the list
+ * reaches down over the title and the seek bar, never as far as the controls.
+ */
+const TRACK_LIST_MIN_HEIGHT = 100;
+
+/**
+ * The player: the player area takes all the height the rows below it leave. In a window too short for even
+ * the rows and the closed gaps, the column scrolls within the page, below the app bar and above the banner.
+ */
 function PlayerColumn({ state, listController, definition }: PlayerBodyProps): ReactNode {
   const theme = useAppTheme();
   return (
@@ -88,41 +107,59 @@ function PlayerColumn({ state, listController, definition }: PlayerBodyProps): R
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
+        overflowY: 'auto',
       }}
     >
       <div style={{ position: 'relative', flex: 1, minHeight: 0, alignSelf: 'stretch' }}>
-        <div style={{ ...centred, position: 'absolute', inset: 0 }}>
-          <AppIcon
-            font="MaterialIcons"
-            codePoint={placeholderIcon}
-            size={100}
-            color={withOpacity(theme.colorScheme.onBackground, 0.54)}
-          />
-        </div>
-        {state.isActive && (
+        <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
           <div style={{ ...centred, position: 'absolute', inset: 0 }}>
-            <div
-              style={{
-                margin: 48,
-                width: 'calc(100% - 96px)',
-                height: ARTWORK_EXTENT,
-                maxHeight: 'calc(100% - 96px)',
-                containerType: 'size',
-              }}
-            >
-              <ArtworkView />
-            </div>
+            <AppIcon
+              font="MaterialIcons"
+              codePoint={placeholderIcon}
+              size={PLACEHOLDER_SIZE}
+              color={withOpacity(theme.colorScheme.onBackground, 0.54)}
+            />
           </div>
-        )}
-        <TrackListPanel listController={listController} />
+          {state.isActive && (
+            <div style={{ ...centred, position: 'absolute', inset: 0 }}>
+              <div
+                style={{
+                  margin: 48,
+                  width: 'calc(100% - 96px)',
+                  height: ARTWORK_EXTENT,
+                  // In a short area the margins above and below give way first, so that the artwork stays
+                  // as large as the placeholder icon it stands over.
+                  maxHeight: `max(100% - 96px, min(100%, ${PLACEHOLDER_SIZE}px))`,
+                  containerType: 'size',
+                }}
+              >
+                <ArtworkView />
+              </div>
+            </div>
+          )}
+        </div>
+        {/* Hidden itself, so that only the list takes taps (it shows itself while open). */}
+        <div
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            height: `max(100%, ${TRACK_LIST_MIN_HEIGHT}px)`,
+            zIndex: 1,
+            visibility: 'hidden',
+          }}
+        >
+          <TrackListPanel listController={listController} />
+        </div>
       </div>
-      <div style={{ height: 16, flex: 'none' }} />
+      <Gap size={16} />
       <TrackTitleBlock />
-      <div style={{ height: 24, flex: 'none' }} />
+      <Gap size={24} />
       <div style={{ alignSelf: 'stretch' }}>
         <SeekBarSection />
       </div>
-      <div style={{ height: 20, flex: 'none' }} />
+      <Gap size={20} />
       <div style={{ alignSelf: 'stretch', padding: '0 12px' }}>
         <PlayerControlRow
           listController={listController}
@@ -130,7 +167,7 @@ function PlayerColumn({ state, listController, definition }: PlayerBodyProps): R
           definition={definition}
         />
       </div>
-      <div style={{ height: 25, flex: 'none' }} />
+      <Gap size={25} />
       <div
         style={{
           alignSelf: 'stretch',

@@ -53,7 +53,7 @@ export {
   type SnackBarClosedReason,
 } from './messenger/snack-bar-messenger';
 export { addPostFrameCallback, addIdleCallback } from './frame';
-export { phoneMinHeight, screenWidthCss } from './phone-layout';
+export { screenWidthCss } from './phone-layout';
 export { useToolkitTexts, type ToolkitTexts } from './toolkit-texts';
 export { useOverlayContainer } from './overlays/overlay-container';
 

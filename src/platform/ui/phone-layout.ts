@@ -4,8 +4,5 @@
  */
 export const phoneColumnWidth = 480;
 
-/** The least height a page framed for the phone is laid out at; a shorter window scrolls the page. */
-export const phoneMinHeight = 740;
-
 /** The width of the app's screen as a CSS length: the window's, or the column's where that is narrower. */
 export const screenWidthCss = `min(100vw, ${phoneColumnWidth}px)`;

@@ -63,8 +63,6 @@ export interface PageScaffoldProps {
   definition: ActivityDefinition;
   /** The page's own content. */
   children: ReactNode;
-  /** The least height the page is laid out at; a shorter window scrolls the page. None by default. */
-  minHeight?: number;
 }
 
 /**
@@ -72,9 +70,9 @@ export interface PageScaffoldProps {
  * app bar with its actions and search bar, a cross-fade between the page's content and the search results,
  * the player notice and, at the foot, the banner area.
  */
-export function PageScaffold({ definition, minHeight, children }: PageScaffoldProps): ReactNode {
+export function PageScaffold({ definition, children }: PageScaffoldProps): ReactNode {
   return (
-    <PageFrame definition={definition} minHeight={minHeight}>
+    <PageFrame definition={definition}>
       <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
         <searchResultsHolderScope.Provider create={() => new SearchResultsHolder()}>
           <PageBody definition={definition}>{children}</PageBody>
@@ -92,12 +90,12 @@ export function PageScaffold({ definition, minHeight, children }: PageScaffoldPr
  * the app's), the page background and body text style, the drawer when the page navigates by one, and the
  * banner area at the foot. The after-frame check of the optional-feature settings runs with it.
  */
-export function PageFrame({ definition, minHeight, children }: PageScaffoldProps): ReactNode {
+export function PageFrame({ definition, children }: PageScaffoldProps): ReactNode {
   const config = appConfigScope.use();
   const theme = definition.theme ?? config.theme;
   useOptionalFeatureCheck();
   return (
-    <section aria-label={definition.screenName} style={{ position: 'absolute', inset: 0, minHeight }}>
+    <section aria-label={definition.screenName} style={{ position: 'absolute', inset: 0 }}>
       <ThemeScope theme={theme}>
         <div
           style={{

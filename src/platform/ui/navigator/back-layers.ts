@@ -21,3 +21,8 @@ export function backToTopLayer(): boolean {
   layer();
   return true;
 }
+
+/** Whether a layer above the whole app is shown. */
+export function hasBackLayer(): boolean {
+  return layers.length > 0;
+}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeHistory } from '../fake';
 import { routeNameFromFragment } from './history-port';
+import { addBackLayer } from './back-layers';
 import { HistorySync } from './history-sync';
 import { NavigatorState } from './navigator-state';
 import { Route } from './route';
@@ -59,7 +60,7 @@ describe('HistorySync', () => {
     expect(history.leftApp).toBe(1);
   });
 
-  it('moves the browser back when the app pops, so forward history holds no popped page', async () => {
+  it('moves the browser back when the app pops', async () => {
     const { history, navigator } = setUp();
     void navigator.push('/second');
     await flush();
@@ -68,11 +69,93 @@ describe('HistorySync', () => {
     await flush();
     expect(history.index).toBe(deep - 1);
     expect(history.url).toBe('/app/?x#/home');
-    history.forward();
-    await flush();
-    await flush();
-    expect(history.index).toBe(deep - 1);
-    expect(navigator.stack).toHaveLength(1);
+  });
+
+  describe('forward', () => {
+    const names = (navigator: NavigatorState) => navigator.stack.map((route) => route.name);
+    const dialog = () => new Route({ kind: 'dialog', build: () => null, view: () => null });
+
+    it.each([
+      ['the browser', (history: FakeHistory) => history.back()],
+      ['the app', (_history: FakeHistory, navigator: NavigatorState) => navigator.pop()],
+    ])(
+      'opens again the page that a back by %s left, as often as back and forward alternate',
+      async (_by, back) => {
+        const { history, navigator } = setUp();
+        void navigator.push('/second');
+        await flush();
+        for (let round = 0; round < 2; round++) {
+          back(history, navigator);
+          await flush();
+          expect([names(navigator), history.url]).toEqual([['/home'], '/app/?x#/home']);
+          history.forward();
+          await flush();
+          expect([names(navigator), history.url]).toEqual([['/home', '/second'], '/app/?x#/second']);
+          expect(history.index).toBe(navigator.historyDepth);
+        }
+        history.back();
+        await flush();
+        expect(names(navigator)).toEqual(['/home']);
+      },
+    );
+
+    it.each([
+      ['dialog', (navigator: NavigatorState) => void navigator.pushRoute(dialog())],
+      ['drawer', (navigator: NavigatorState) => navigator.addLocalHistoryEntry(navigator.current, () => {})],
+    ])('counts the entry of a closed %s as the page under it', async (_kind, open) => {
+      const { history, navigator } = setUp();
+      void navigator.push('/second');
+      await flush();
+      open(navigator);
+      await flush();
+      navigator.pop();
+      await flush();
+      history.back();
+      await flush();
+      expect(history.length).toBe(4);
+      // Forward past the page's entry onto the closed one's: the page opens, the dialog or drawer does not.
+      history.go(2);
+      await flush();
+      await flush();
+      expect([names(navigator), history.url]).toEqual([['/home', '/second'], '/app/?x#/second']);
+      expect(history.index).toBe(navigator.historyDepth);
+      history.back();
+      await flush();
+      expect([names(navigator), history.url]).toEqual([['/home'], '/app/?x#/home']);
+    });
+
+    it('opens nothing while a layer above the whole app is shown (a full-screen ad)', async () => {
+      const { history, navigator } = setUp();
+      void navigator.push('/second');
+      await flush();
+      history.back();
+      await flush();
+      const closeAd = addBackLayer(() => {});
+      history.forward();
+      await flush();
+      await flush();
+      expect([names(navigator), history.url]).toEqual([['/home'], '/app/?x#/home']);
+      closeAd();
+      history.forward();
+      await flush();
+      expect(names(navigator)).toEqual(['/home', '/second']);
+    });
+
+    it('does not open a page again after a new entry took the place of the ones ahead', async () => {
+      const { history, navigator } = setUp();
+      void navigator.push('/second');
+      await flush();
+      history.back();
+      await flush();
+      void navigator.pushRoute(dialog());
+      await flush();
+      navigator.pop();
+      await flush();
+      history.forward();
+      await flush();
+      await flush();
+      expect([names(navigator), history.url]).toEqual([['/home'], '/app/?x#/home']);
+    });
   });
 
   it('gives an open drawer (a local history entry) its own back step', async () => {

@@ -1,3 +1,4 @@
+import { hasBackLayer } from './back-layers';
 import { type HistoryPort, fragmentForRoute, routeNameFromFragment } from './history-port';
 import type { NavigatorState } from './navigator-state';
 
@@ -17,6 +18,11 @@ interface EntryState {
  * pop), the browser is sent one step further back, out of the app. A pop done in the app moves the
  * browser back; a push adds an entry. Each entry's address carries the route name in its fragment, so a
  * reload starts at that route.
+ *
+ * Entries ahead of the one shown are those that back (the browser's or the app's) left. Forward to one of
+ * them opens again each page whose own entry it passes, as the address of that page would open it; the
+ * entries of dialogs, menus, sheets and open drawers count as the page under them, since what opened them
+ * is gone. While a layer above the whole app is shown (a full-screen ad), forward opens nothing.
  *
  * Entries of an earlier load of the app (left behind by a reload) and addresses typed into the address bar
  * are not the navigator's: moving to one brings the page its address names, alone on the stack, and the
@@ -38,6 +44,8 @@ function sessionOf(navigator: NavigatorState): string {
 export class HistorySync {
   readonly #session: string;
   #index = 0;
+  /** The page each entry of this sync was the own entry of, by index (none for other entries). */
+  #pages: (string | undefined)[] = [];
   #traversing = false;
   #scheduled = false;
   #stopped = true;
@@ -62,7 +70,7 @@ export class HistorySync {
       this.#index = state.index;
     } else {
       this.#index = 0;
-      this.port.replaceState(this.#entry(0), this.#urlFor(0));
+      this.#replace();
     }
     this.#unsubscribe = [
       this.port.onPopState((state) => this.#onPopState(state)),
@@ -99,6 +107,23 @@ export class HistorySync {
     return this.port.addressWithoutFragment + (name === undefined ? '' : fragmentForRoute(name));
   }
 
+  /**
+   * The page whose own entry `index` is: the route that owns that back step when it is a page route and the
+   * step is its first (the later steps of a route are its local history entries).
+   */
+  #pageAt(index: number): string | undefined {
+    const owners = this.navigator.historyOwners();
+    const owner = owners[index - 1];
+    if (!owner?.isPageRoute || (index > 1 && owners[index - 2] === owner)) return undefined;
+    return owner.name;
+  }
+
+  /** Makes the entry shown the navigator's entry of `#index`. */
+  #replace(): void {
+    this.#pages[this.#index] = this.#pageAt(this.#index);
+    this.port.replaceState(this.#entry(this.#index), this.#urlFor(this.#index));
+  }
+
   #schedule(): void {
     if (this.#scheduled) return;
     this.#scheduled = true;
@@ -118,11 +143,25 @@ export class HistorySync {
     }
     while (this.#index < wanted) {
       this.#index++;
+      // A new entry takes the place of every entry ahead.
+      this.#pages.length = this.#index;
+      this.#pages.push(this.#pageAt(this.#index));
       this.port.pushState(this.#entry(this.#index), this.#urlFor(this.#index));
     }
     const url = this.#urlFor(this.#index);
-    if (this.port.addressWithoutFragment + (this.port.fragment ? `#${this.port.fragment}` : '') !== url) {
-      this.port.replaceState(this.#entry(this.#index), url);
+    const shown = this.port.addressWithoutFragment + (this.port.fragment ? `#${this.port.fragment}` : '');
+    if (shown !== url || this.#pages[this.#index] !== this.#pageAt(this.#index)) this.#replace();
+  }
+
+  /**
+   * Forward to entry `to`: the pages whose own entries lie past the navigator's last step, up to `to`, are
+   * pushed again in order. The reconciliation then brings the browser to the navigator's last step.
+   */
+  #reopen(to: number): void {
+    if (hasBackLayer()) return;
+    for (let index = this.navigator.historyDepth + 1; index <= to; index++) {
+      const name = this.#pages[index];
+      if (name !== undefined && this.navigator.hasRoute(name)) void this.navigator.push(name);
     }
   }
 
@@ -142,7 +181,7 @@ export class HistorySync {
       return;
     }
     if (to >= this.#index) {
-      // Forward: the entries ahead are stale; the reconciliation goes back to where the app stands.
+      this.#reopen(to);
       this.#index = to;
       this.#reconcile();
       return;
@@ -175,7 +214,7 @@ export class HistorySync {
     }
     if (!shown) this.navigator.backTo(name);
     this.#index = 0;
-    this.port.replaceState(this.#entry(0), this.#urlFor(0));
+    this.#replace();
     this.#reconcile();
   }
 }
