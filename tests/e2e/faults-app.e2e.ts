@@ -63,6 +63,82 @@ it('starts, opens a playlist, plays and seeks with the network gone after the fi
   session.expectNoConsoleErrors();
 });
 
+/** The number of files the app keeps for offline use (its worker's precache). */
+function keptFiles(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const names = (await caches.keys()).filter((name) => name.includes('precache'));
+    let count = 0;
+    for (const name of names) count += (await (await caches.open(name)).keys()).length;
+    return count;
+  });
+}
+
+it('files the browser evicted are kept again at the next start; the app then starts and plays offline, its storage asked to stay', async () => {
+  session = await openApp('', { serviceWorkers: 'allow' });
+  const { page, context } = session;
+  await watchAudio(page);
+  // Whether the app asked the browser to keep its storage.
+  await page.addInitScript(() => {
+    const storage = navigator.storage;
+    const persist = storage.persist.bind(storage);
+    storage.persist = () => {
+      localStorage.setItem('test.persistAsked', 'true');
+      return persist();
+    };
+  });
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  const kept = await keptFiles(page);
+  expect(kept).toBeGreaterThan(10);
+  // The browser evicts the kept files (as when storage runs short, or the person clears the cache).
+  await page.evaluate(async () => {
+    for (const name of await caches.keys()) await caches.delete(name);
+  });
+  expect(await keptFiles(page)).toBe(0);
+
+  await page.reload();
+  await appStarted(page);
+  await dashboard(page).waitFor();
+  await expect.poll(() => keptFiles(page), { timeout: 30_000 }).toBe(kept);
+
+  await context.setOffline(true);
+  await page.reload();
+  await appStarted(page);
+  const player = await openPlaylist(page, 'Playlist 03');
+  await player.getByRole('button', { name: 'Play', exact: true }).click();
+  await player.getByRole('button', { name: 'Pause', exact: true }).waitFor();
+  await expect.poll(async () => (await playing(page))?.time ?? 0, { timeout: 10_000 }).toBeGreaterThan(0.5);
+  expect(await page.evaluate(() => localStorage.getItem('test.persistAsked'))).toBe('true');
+});
+
+it('a page whose code is missing offline shows the build error in its frame, whose back button leads back', async () => {
+  session = await openApp('', { serviceWorkers: 'allow' });
+  const { page, context } = session;
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  // The About page's code has gone from the kept files, and there is no network.
+  await page.evaluate(async () => {
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) {
+        if (/\/_app\/about-page-/.test(request.url)) await cache.delete(request);
+      }
+    }
+  });
+  await context.setOffline(true);
+
+  await dashboard(page).getByRole('button', { name: 'About' }).click();
+  const about = page.getByRole('region', { name: 'About page' });
+  await about.getByRole('alert').waitFor();
+  expect(await about.getByRole('heading', { name: 'About' }).count()).toBe(1);
+  await screenshot(page, 'fault-offline-page-frame');
+  await about.getByRole('button', { name: 'Back' }).click();
+  await dashboard(page).getByRole('button', { name: 'Playlist 01' }).waitFor();
+  expect(await dashboard(page).isVisible()).toBe(true);
+});
+
 /** How each lazily loaded page is opened from the dashboard, and the chunk its code comes in. */
 const lazyPages = [
   {
@@ -225,6 +301,71 @@ it('a new deployment that took the code away reloads the page once, never again'
   expect(loads).toBe(1);
   expect(page.url()).toContain('#/about');
 });
+
+/**
+ * Has the server hold a new version, whose page names another entry script, from which the About page's
+ * code of the running version is gone.
+ */
+async function deployNewVersion(page: Page, baseUrl: string): Promise<void> {
+  const html = await (await fetch(new URL('index.html', baseUrl))).text();
+  const newVersion = html.replace(/(<script data-app-entry="[^"]+)"/, '$1?v=2"');
+  expect(newVersion).not.toBe(html);
+  await page.route(
+    (url) => url.pathname === '/' || url.pathname === '/index.html',
+    (route) => route.fulfill({ status: 200, contentType: 'text/html', body: newVersion }),
+  );
+  await page.route(/\/_app\/about-page-[\w-]+\.js/, (route) => route.fulfill({ status: 404, body: '' }));
+}
+
+it.each([
+  { when: 'while a track plays', plays: true },
+  { when: 'on a player page past the dashboard', plays: false },
+])(
+  'a new deployment that took the code away $when: no reload by itself; the page says so in its frame and offers the reload',
+  async ({ plays }) => {
+    session = await openApp('');
+    const { page, baseUrl } = session;
+    await watchAudio(page);
+    await page.reload();
+    await appStarted(page);
+    const player = await openPlaylist(page, 'Playlist 01');
+    if (plays) {
+      await player.getByRole('button', { name: 'Play', exact: true }).click();
+      await expect
+        .poll(async () => (await playing(page))?.time ?? 0, { timeout: 10_000 })
+        .toBeGreaterThan(0.3);
+    }
+    await deployNewVersion(page, baseUrl);
+    let loads = 0;
+    page.on('load', () => (loads += 1));
+    const before = await playing(page);
+
+    await player.getByRole('button', { name: 'About' }).click();
+    // The About page's place: its frame, with the failure and the app bar's way back.
+    const about = page.getByRole('region', { name: 'About page' });
+    await about.getByRole('alert').waitFor();
+    await page.getByText('A new version is ready', { exact: true }).waitFor();
+    const reload = page.getByRole('button', { name: 'Reload', exact: true });
+    expect(await reload.isVisible()).toBe(true);
+    await screenshot(page, `fault-new-version-${plays ? 'playing' : 'paused'}`);
+    if (before) {
+      await expect.poll(async () => (await playing(page))?.time ?? 0).toBeGreaterThan(before.time + 0.5);
+      expect((await playing(page))!.src).toBe(before.src);
+    }
+
+    // Back on the player page, which is as it was (its track still playing on).
+    await about.getByRole('button', { name: 'Back' }).click();
+    await player.getByRole('button', { name: plays ? 'Pause' : 'Play', exact: true }).waitFor();
+    expect(await player.isVisible()).toBe(true);
+    if (before) expect((await playing(page))!.src).toBe(before.src);
+    expect(loads).toBe(0);
+
+    // The person takes the new version when they choose to.
+    await reload.click();
+    await expect.poll(() => loads).toBe(1);
+    await appStarted(page);
+  },
+);
 
 it('a page that throws while it is built shows the build error in its place; the rest of the app goes on', async () => {
   session = await openApp('');

@@ -1,3 +1,5 @@
+import { platform } from '../../platform/platform';
+import { holdReloadsWhile } from '../../platform/ui';
 import type { AppAudioHandler } from './app-audio-handler';
 
 /** The app-wide slot of the one media-session handler that drives playback. */
@@ -9,6 +11,8 @@ export class AudioHandlerHolder {
   async replace(handler: AppAudioHandler): Promise<void> {
     if (this.handler) await this.handler.stop();
     this.handler = handler;
+    // The app plays: what it keeps on the device for offline use is asked to stay there.
+    platform().offline.persist();
   }
 }
 
@@ -16,5 +20,10 @@ let appHolder: AudioHandlerHolder | undefined;
 
 /** The app's one holder, made the first time a page needs it. */
 export function audioHandlerHolder(): AudioHandlerHolder {
-  return (appHolder ??= new AudioHandlerHolder());
+  if (!appHolder) {
+    const holder = (appHolder = new AudioHandlerHolder());
+    // A reload into a new version of the app would cut off the track that plays: it is only offered.
+    holdReloadsWhile(() => holder.handler?.player.playing ?? false);
+  }
+  return appHolder;
 }

@@ -63,6 +63,8 @@ describe('starting and joining sessions', () => {
     expect(f.handler.mediaItem.value).toBe(f.handler.queue.value[0]);
     expect(a.state.duration).toBe(180_000);
     expect(player().playing).toBe(true);
+    // Once the app plays, what it keeps for offline use is asked to stay on the device.
+    expect(f.fake.offline.persistCalls).toBe(1);
   });
 
   it('replaces a running session: stop, "dispose", stop again; the other page turns inactive', async () => {

@@ -9,4 +9,9 @@ export interface OfflineAssets {
    * runs. Never throws; where the browser cannot keep them the app simply needs its network.
    */
   keep(): void;
+  /**
+   * Asks the browser to keep what is stored for offline use when storage runs short, instead of evicting
+   * it: once the app is installed or has played a track. Asked once; never throws.
+   */
+  persist(): void;
 }

@@ -39,6 +39,40 @@ describe('createWebOfflineAssets', () => {
     expect(unhandled).not.toHaveBeenCalled();
   });
 
+  it('asks the worker that runs already to fetch again what has gone from its cache', async () => {
+    const postMessage = vi.fn();
+    const register = vi.fn(() =>
+      Promise.resolve({ active: { postMessage } } as unknown as ServiceWorkerRegistration),
+    );
+    createWebOfflineAssets({ container: container(register), whenIdle: (start) => start() }).keep();
+    await vi.waitFor(() => expect(postMessage).toHaveBeenCalledWith({ type: 'restore-precache' }));
+  });
+
+  it.each([
+    ['the app runs installed', { installed: true, installs: false, asked: false }, 1],
+    ['the app is installed while it runs', { installed: false, installs: true, asked: false }, 1],
+    ['a track plays (asked), also more than once', { installed: false, installs: false, asked: true }, 1],
+    ['installed and asked', { installed: true, installs: true, asked: true }, 1],
+    ['neither', { installed: false, installs: false, asked: false }, 0],
+  ])('asks for persistent storage once when %s', async (_case, { installed, installs, asked }, times) => {
+    const persist = vi.fn(() => Promise.reject(new DOMException('refused', 'NotAllowedError')));
+    const installedListeners: (() => void)[] = [];
+    const offline = createWebOfflineAssets({
+      container: container(() => Promise.resolve({} as ServiceWorkerRegistration)),
+      whenIdle: () => undefined,
+      storage: { persist },
+      installed: () => installed,
+      onInstalled: (listener) => installedListeners.push(listener),
+    });
+    offline.keep();
+    if (installs) installedListeners.forEach((listener) => listener());
+    if (asked) {
+      offline.persist();
+      offline.persist();
+    }
+    expect(persist).toHaveBeenCalledTimes(times);
+  });
+
   it('keeps nothing in a development build', () => {
     const whenIdle = vi.fn();
     createWebOfflineAssets({ whenIdle }).keep();

@@ -103,6 +103,8 @@ export { ErrorBoundary, type ErrorBoundaryProps } from './errors/error-boundary'
 export { BuildErrorView } from './errors/build-error-view';
 export { lazyView, type LazyView } from './lazy/lazy-view';
 export { OptionalView, useOpenings } from './lazy/optional-view';
+export { LazyPage } from './lazy/lazy-page';
+export { holdReloadsWhile } from './lazy/stale-deployment';
 
 export { Tooltip, type TooltipProps } from './tooltip/tooltip';
 export { LiveRegion } from './live-region';

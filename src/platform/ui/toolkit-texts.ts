@@ -20,6 +20,9 @@ export interface ToolkitTexts {
   readonly hoursUnit: string;
   readonly minutesUnit: string;
   readonly secondsUnit: string;
+  /** The snack bar that offers a newly deployed version of the app, and its button. */
+  readonly newVersionReady: string;
+  readonly reload: string;
 }
 
 const english: ToolkitTexts = {
@@ -34,6 +37,8 @@ const english: ToolkitTexts = {
   hoursUnit: 'hours',
   minutesUnit: 'min',
   secondsUnit: 'sec',
+  newVersionReady: 'A new version is ready',
+  reload: 'Reload',
 };
 
 /** The toolkit's translations, by language code, for the languages the app lays out right to left. */
@@ -50,6 +55,8 @@ const translations: Readonly<Record<string, ToolkitTexts>> = {
     hoursUnit: 'ساعة',
     minutesUnit: 'دقيقة',
     secondsUnit: 'ثانية',
+    newVersionReady: 'إصدار جديد جاهز',
+    reload: 'إعادة التحميل',
   },
   fa: {
     back: 'برگشت',
@@ -63,6 +70,8 @@ const translations: Readonly<Record<string, ToolkitTexts>> = {
     hoursUnit: 'ساعت',
     minutesUnit: 'دقیقه',
     secondsUnit: 'ثانیه',
+    newVersionReady: 'نسخهٔ جدیدی آماده است',
+    reload: 'بارگذاری دوباره',
   },
   he: {
     back: 'הקודם',
@@ -76,6 +85,8 @@ const translations: Readonly<Record<string, ToolkitTexts>> = {
     hoursUnit: 'שעות',
     minutesUnit: 'דק׳',
     secondsUnit: 'שנ׳',
+    newVersionReady: 'גרסה חדשה מוכנה',
+    reload: 'טעינה מחדש',
   },
   ps: {
     back: 'شاته',
@@ -89,6 +100,8 @@ const translations: Readonly<Record<string, ToolkitTexts>> = {
     hoursUnit: 'ساعتونه',
     minutesUnit: 'دقیقې',
     secondsUnit: 'ثانیې',
+    newVersionReady: 'نوې نسخه چمتو ده',
+    reload: 'بیا پورته کول',
   },
   ur: {
     back: 'پیچھے',
@@ -102,6 +115,8 @@ const translations: Readonly<Record<string, ToolkitTexts>> = {
     hoursUnit: 'گھنٹے',
     minutesUnit: 'منٹ',
     secondsUnit: 'سیکنڈ',
+    newVersionReady: 'نیا ورژن تیار ہے',
+    reload: 'دوبارہ لوڈ کریں',
   },
 };
 

@@ -1,4 +1,4 @@
-import { Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   AboutDefinition,
   AudioPlayerDefinition,
@@ -9,7 +9,7 @@ import {
 } from '../../app';
 import { loadAudioPlayerPage } from '../../audio';
 import { platform } from '../../platform/platform';
-import { lazyView } from '../../platform/ui';
+import { BuildErrorView, LazyPage, lazyView } from '../../platform/ui';
 import { appConfigScope } from './app-wide-holders';
 import { DashboardPage } from '../dashboard/dashboard-page';
 import { PageScaffold } from '../frame/page-scaffold';
@@ -17,8 +17,8 @@ import { pageBackgroundDecoration } from '../shared/page-background';
 
 // Only the start page is needed for the first frame; the other pages load when they are first opened (the
 // player page already at idle after the first frame).
-// A page whose code cannot be downloaded shows the build-error view in its place (see the navigator's
-// page routes) and tries again the next time it is opened.
+// A page whose code cannot be downloaded shows the build-error view in its frame (see `LazyPlace`) and
+// tries again the next time it is opened.
 const AboutPage = lazyView(
   () => import('../about/about-page'),
   (module) => module.AboutPage,
@@ -66,6 +66,32 @@ function PageLoading({ definition }: { definition: ActivityDefinition }): ReactN
   );
 }
 
+/**
+ * The place of a page whose code loads when it is first opened: its background while the code loads, and
+ * when it cannot be downloaded (offline, or gone with a new deployment) or built, the build-error view in
+ * the page's frame, whose app bar leads back.
+ */
+function LazyPlace({
+  definition,
+  children,
+}: {
+  definition: ActivityDefinition;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <LazyPage
+      loading={<PageLoading definition={definition} />}
+      failed={(error) => (
+        <PageScaffold definition={definition}>
+          <BuildErrorView error={error} />
+        </PageScaffold>
+      )}
+    >
+      {children}
+    </LazyPage>
+  );
+}
+
 /** Names the page builders of the three activity kinds; the app shell's route table calls them. */
 export function registerPageBuilders(): void {
   registerPageBuilder('dashboard_activity', (activity) => (
@@ -80,9 +106,9 @@ export function registerPageBuilders(): void {
       activity={activity}
       kind={AboutDefinition}
       page={(d) => (
-        <Suspense fallback={<PageLoading definition={d} />}>
+        <LazyPlace definition={d}>
           <AboutPage definition={d} />
-        </Suspense>
+        </LazyPlace>
       )}
     />
   ));
@@ -91,9 +117,9 @@ export function registerPageBuilders(): void {
       activity={activity}
       kind={AudioPlayerDefinition}
       page={(d) => (
-        <Suspense fallback={<PageLoading definition={d} />}>
+        <LazyPlace definition={d}>
           <AudioPlayerPage definition={d} frame={PageScaffold} />
-        </Suspense>
+        </LazyPlace>
       )}
     />
   ));

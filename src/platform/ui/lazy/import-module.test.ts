@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { failedModuleAddress, importModule } from './import-module';
-import { entryScriptOf, reloadIfStale } from './stale-deployment';
+import { entryScriptOf, findNewVersion, newVersionOf, reloadOnceInto } from './stale-deployment';
 
 const downloadFailed = (address: string) =>
   new TypeError(`Failed to fetch dynamically imported module: ${address}`);
@@ -32,20 +32,21 @@ describe('importModule', () => {
     expect(importAddress).not.toHaveBeenCalled();
   });
 
-  it('after a second failure reloads into a newer version (never completing), or passes the failure on', async () => {
+  it('passes the second failure on, marked with the newer version the server holds, and never reloads', async () => {
     const failing = () => Promise.reject(downloadFailed('http://127.0.0.1/_app/a.js'));
-    const second = new TypeError('second');
-    const importAddress = () => Promise.reject(second);
-    await expect(importModule(failing, { importAddress, reloadIfStale: async () => false })).rejects.toBe(
-      second,
+    const importAddress = () => Promise.reject(new TypeError('second'));
+    const offline = await importModule(failing, { importAddress, findNewVersion: async () => null }).catch(
+      (error: unknown) => error,
     );
+    expect(offline).toEqual(new TypeError('second'));
+    expect(newVersionOf(offline)).toBeUndefined();
 
-    let settled = false;
-    void importModule(failing, { importAddress, reloadIfStale: async () => true }).finally(
-      () => (settled = true),
-    );
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(settled).toBe(false);
+    const gone = await importModule(failing, {
+      importAddress,
+      findNewVersion: async () => 'http://127.0.0.1/_app/index-new.js',
+    }).catch((error: unknown) => error);
+    expect(gone).toEqual(new TypeError('second'));
+    expect(newVersionOf(gone)).toBe('http://127.0.0.1/_app/index-new.js');
   });
 
   it('reads the module address out of the browsers’ messages', () => {
@@ -59,7 +60,7 @@ describe('importModule', () => {
   });
 });
 
-describe('reloadIfStale', () => {
+describe('findNewVersion and reloadOnceInto', () => {
   const page = (entry: string) =>
     `<!doctype html><html><head><script type="module" crossorigin src="${entry}"></script></head></html>`;
   const base = document.baseURI;
@@ -75,44 +76,27 @@ describe('reloadIfStale', () => {
     ['the server holds another version', () => Promise.resolve(page('./_app/index-new.js')), true],
     ['there is no network', () => Promise.reject(new TypeError('Failed to fetch')), false],
     ['the page names no entry script', () => Promise.resolve('<html></html>'), false],
-  ])('when %s: reloads %s', async (_case, fetchPage, reloads) => {
-    const reload = vi.fn();
-    const stale = await reloadIfStale({
-      fetchPage,
-      runningEntry: () => running,
-      storage: memoryStorage,
-      reload,
-    });
-    expect(stale).toBe(reloads);
-    expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
+  ])('when %s: finds a new version: %s', async (_case, fetchPage, found) => {
+    const version = await findNewVersion({ fetchPage, runningEntry: () => running });
+    expect(version).toBe(found ? new URL('./_app/index-new.js', base).href : null);
   });
 
-  it('reloads once per version, also when the reload brought the old version back', async () => {
+  it('reloads once per version, also when the reload brought the old version back', () => {
     const storage = memoryStorage();
     const reload = vi.fn();
-    const options = {
-      fetchPage: () => Promise.resolve(page('./_app/index-new.js')),
-      runningEntry: () => running,
-      storage: () => storage,
-      reload,
-    };
-    expect(await reloadIfStale(options)).toBe(true);
-    expect(await reloadIfStale(options)).toBe(false);
-    expect(reload).toHaveBeenCalledTimes(1);
+    const options = { storage: () => storage, reload };
+    expect(reloadOnceInto('v2', options)).toBe(true);
+    expect(reloadOnceInto('v2', options)).toBe(false);
+    expect(reloadOnceInto('v3', options)).toBe(true);
+    expect(reload).toHaveBeenCalledTimes(2);
   });
 
-  it('does not reload when the reload cannot be recorded (storage refused)', async () => {
+  it('does not reload when the reload cannot be recorded (storage refused)', () => {
     const reload = vi.fn();
     const refused = () => {
       throw new DOMException('denied', 'SecurityError');
     };
-    const stale = await reloadIfStale({
-      fetchPage: () => Promise.resolve(page('./_app/index-new.js')),
-      runningEntry: () => running,
-      storage: refused,
-      reload,
-    });
-    expect(stale).toBe(false);
+    expect(reloadOnceInto('v2', { storage: refused, reload })).toBe(false);
     expect(reload).not.toHaveBeenCalled();
   });
 

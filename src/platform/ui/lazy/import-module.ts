@@ -1,4 +1,4 @@
-import { reloadIfStale } from './stale-deployment';
+import { findNewVersion, markGoneInNewVersion } from './stale-deployment';
 
 /** The address of the module a failed dynamic import names in its message (Chromium and Firefox do). */
 export function failedModuleAddress(error: unknown): string | null {
@@ -24,14 +24,16 @@ export interface ImportModuleOptions {
   underNewAddress?: boolean;
   /** Imports a module by its address (the browser's dynamic import). */
   importAddress?: (address: string) => Promise<unknown>;
-  reloadIfStale?: () => Promise<boolean>;
+  /** The entry script of a newer version on the server, if there is one (see `findNewVersion`). */
+  findNewVersion?: () => Promise<string | null>;
 }
 
 /**
  * Loads a module of the app's code (`load` is a dynamic import), trying its download once more when it
  * fails. A browser remembers a failed module download under its address, so the second try asks for the
- * module under a new one. When that fails too and the server holds a newer version of the app, the page
- * reloads into it (once) and the load never completes; otherwise the second failure is passed on.
+ * module under a new one. When that fails too, the second failure is passed on; when the server holds a
+ * newer version of the app by then, the failure is marked as code that version took away (`newVersionOf`),
+ * so that the view that shows it can reload into the new version or offer to.
  */
 export async function importModule<M>(load: () => Promise<M>, options: ImportModuleOptions = {}): Promise<M> {
   try {
@@ -42,7 +44,8 @@ export async function importModule<M>(load: () => Promise<M>, options: ImportMod
     try {
       return address ? ((await importAddress(retryAddress(address, (attempts += 1)))) as M) : await load();
     } catch (second) {
-      if (await (options.reloadIfStale ?? reloadIfStale)()) return new Promise<M>(() => undefined);
+      const version = await (options.findNewVersion ?? findNewVersion)();
+      if (version) markGoneInNewVersion(second, version);
       throw second;
     }
   }

@@ -1,11 +1,21 @@
 import { Suspense, useState, type ReactNode } from 'react';
 import { ErrorBoundary } from '../errors/error-boundary';
+import { useNewVersionAnswer } from './new-version-answer';
+
+/** Stands in for a view that failed: nothing, after the answer to a new version that took its code away. */
+function FailedPart({ error }: { error: unknown }): null {
+  useNewVersionAnswer(error, 'part');
+  return null;
+}
+
+const failedPart = (error: unknown) => <FailedPart error={error} />;
 
 /**
  * A place for a view that can do without (a panel, a popup, search results) whose code loads when it is
  * first drawn: nothing shows while the code loads, nor after it failed to load or to build, and the rest
  * of the page goes on. A change of `retryKey` builds it again after a failure; `onFailed` is told of
- * each failure (the failure itself goes to the crash reporter).
+ * each failure (the failure itself goes to the crash reporter). When the code is gone from the server, as a
+ * newer version took it away, the page reloads into that version or offers to (see `useNewVersionAnswer`).
  */
 export function OptionalView(props: {
   children?: ReactNode;
@@ -13,7 +23,7 @@ export function OptionalView(props: {
   onFailed?: (error: unknown) => void;
 }): ReactNode {
   return (
-    <ErrorBoundary resetKey={props.retryKey} onError={props.onFailed}>
+    <ErrorBoundary resetKey={props.retryKey} onError={props.onFailed} fallback={failedPart}>
       <Suspense fallback={null}>{props.children}</Suspense>
     </ErrorBoundary>
   );

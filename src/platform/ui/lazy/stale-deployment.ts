@@ -1,11 +1,14 @@
 /** Where the address of the version the page last reloaded for is kept, for the length of the tab's session. */
 const reloadedForKey = 'tavrolin.reloadedForVersion';
 
-export interface StaleDeploymentOptions {
+export interface NewVersionOptions {
   /** The text of the app's page as the server has it now; rejects without a network. */
   fetchPage?: () => Promise<string>;
   /** The address of the entry script that runs now. */
   runningEntry?: () => string | null;
+}
+
+export interface ReloadOptions {
   /** The tab's session store (throws where storage is refused). */
   storage?: () => Pick<Storage, 'getItem' | 'setItem'>;
   reload?: () => void;
@@ -23,12 +26,11 @@ export function entryScriptOf(html: string, base: string): string | null {
 }
 
 /**
- * After code of the app could not be downloaded: when the server now holds another version of the app
- * (its page names another entry script), the code of the running one is gone from it, and the page
- * reloads into the new version. It does so once per version: when the reload did not bring that version
- * (or the reload cannot be recorded), it does not reload again. Answers whether it reloads.
+ * After code of the app could not be downloaded: the entry script of the version the server holds now,
+ * when it is another than the running one (the code of the running version is then gone from the server);
+ * null when it is the same, or when the server cannot be asked (no network: the code is missing here).
  */
-export async function reloadIfStale(options: StaleDeploymentOptions = {}): Promise<boolean> {
+export async function findNewVersion(options: NewVersionOptions = {}): Promise<string | null> {
   const fetchPage =
     options.fetchPage ??
     (async () => {
@@ -39,24 +41,79 @@ export async function reloadIfStale(options: StaleDeploymentOptions = {}): Promi
   const runningEntry =
     options.runningEntry ??
     (() => document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src ?? null);
-  const storage = options.storage ?? (() => window.sessionStorage);
-  const reload = options.reload ?? (() => window.location.reload());
-
   let served: string | null;
   try {
     served = entryScriptOf(await fetchPage(), document.baseURI);
   } catch {
-    return false; // no network: the code is missing here, not gone from the server
+    return null;
   }
   const running = runningEntry();
-  if (!served || !running || served === running) return false;
-  try {
-    const store = storage();
-    if (store.getItem(reloadedForKey) === served) return false;
-    store.setItem(reloadedForKey, served);
-  } catch {
-    return false; // a reload that cannot be recorded could repeat for ever
+  return served && running && served !== running ? served : null;
+}
+
+/** The failures of downloads whose code a newer version took away, with that version's entry script. */
+const goneFailures = new WeakMap<object, string>();
+
+/** Records that `error` failed a download whose code the version `version` took away. */
+export function markGoneInNewVersion(error: unknown, version: string): void {
+  if (typeof error === 'object' && error !== null) goneFailures.set(error, version);
+}
+
+/** The entry script of the newer version that took away the code whose download failed with `error`. */
+export function newVersionOf(error: unknown): string | undefined {
+  return typeof error === 'object' && error !== null ? goneFailures.get(error) : undefined;
+}
+
+const holds = new Set<() => boolean>();
+
+/**
+ * Keeps the page from reloading by itself into a new version while `busy` answers true (a track plays):
+ * the reload would cut it off. Answers the removal of the hold.
+ */
+export function holdReloadsWhile(busy: () => boolean): () => void {
+  const hold = () => busy();
+  holds.add(hold);
+  return () => holds.delete(hold);
+}
+
+/** Whether a hold keeps the page from reloading by itself now. */
+export function reloadsHeld(): boolean {
+  for (const busy of holds) {
+    try {
+      if (busy()) return true;
+    } catch {
+      return true; // a hold that cannot answer keeps what it guards
+    }
   }
-  reload();
+  return false;
+}
+
+function sessionStore(options: ReloadOptions): Pick<Storage, 'getItem' | 'setItem'> {
+  return (options.storage ?? (() => window.sessionStorage))();
+}
+
+/** Whether the page has reloaded for `version` in this tab already (or cannot tell, storage refused). */
+export function reloadedFor(version: string, options: ReloadOptions = {}): boolean {
+  try {
+    return sessionStore(options).getItem(reloadedForKey) === version;
+  } catch {
+    return true;
+  }
+}
+
+/**
+ * Reloads the page into `version`, once: when it has reloaded for that version before (the reload did not
+ * bring it), or the reload cannot be recorded (it could repeat for ever), it does not. Answers whether it
+ * reloads.
+ */
+export function reloadOnceInto(version: string, options: ReloadOptions = {}): boolean {
+  try {
+    const store = sessionStore(options);
+    if (store.getItem(reloadedForKey) === version) return false;
+    store.setItem(reloadedForKey, version);
+  } catch {
+    return false;
+  }
+  (options.reload ?? (() => window.location.reload()))();
   return true;
 }

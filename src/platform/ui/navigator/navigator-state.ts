@@ -68,6 +68,7 @@ export class NavigatorState {
   #snapshot: NavigatorSnapshot;
   #started = false;
   #fallbackRoute: string | undefined;
+  #firstName: string;
   readonly #listeners = new Set<() => void>();
   readonly #interceptors: Interceptor[] = [];
   readonly #localEntries = new Map<Route, LocalEntry[]>();
@@ -82,6 +83,7 @@ export class NavigatorState {
         console.warn(`Navigator: no route "${first}", starting at "${options.fallbackRoute}"`);
       first = options.fallbackRoute;
     }
+    this.#firstName = first;
     const route = this.#pageRoute(first, options.initialArguments);
     route.attach(this);
     this.#stack.push(route);
@@ -114,6 +116,11 @@ export class NavigatorState {
   /** Whether a pop would do something: a local history entry to remove or a route above the first. */
   get canPop(): boolean {
     return this.#stack.length > 1 || (this.#localEntries.get(this.current)?.length ?? 0) > 0;
+  }
+
+  /** The name of the app's home page: the fallback route, or the first route when there is none. */
+  get homeRoute(): string {
+    return this.#fallbackRoute ?? this.#firstName;
   }
 
   /** Whether the route table has a route of this name. */
