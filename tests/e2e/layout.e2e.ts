@@ -98,8 +98,10 @@ it.each([
   await player.getByRole('button', { name: 'Track list', exact: true }).click();
   const rows = player.getByRole('list', { name: 'Tracks' }).getByRole('listitem');
   await expect.poll(async () => (await box(rows.first())).height).toBeGreaterThan(0);
-  const list = await box(player.getByRole('list', { name: 'Tracks' }).locator('..'));
-  expect(list.height).toBeGreaterThanOrEqual(100);
+  const listBox = () => box(player.getByRole('list', { name: 'Tracks' }).locator('..'));
+  // At least 100 CSS pixels, to the nearest device pixel.
+  await expect.poll(async () => (await listBox()).height).toBeGreaterThanOrEqual(99.5);
+  const list = await listBox();
   expect(list.y + list.height).toBeLessThanOrEqual((await box(play)).y);
   expect(await inWindow(page, play)).toBe(true);
   await rows.nth(2).getByRole('button').click();
