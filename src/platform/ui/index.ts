@@ -44,6 +44,7 @@ export { AppView, createNavigatorKey, type AppViewProps, type NavigatorKey, type
 export { useViewContext, type ViewContext } from './view-context';
 export { InkButton, type InkButtonProps } from './ink/ink-button';
 export { pressHighlightClass, pressHighlightHandlers } from './ink/press-highlight';
+export { hairlineStyle } from './hairline';
 export { ProgressRing, type ProgressRingProps } from './progress/progress-ring';
 
 export {
