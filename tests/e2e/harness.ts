@@ -64,6 +64,8 @@ export interface OpenAppOptions {
   beforeLoad?: (context: BrowserContext) => Promise<unknown>;
   /** Whether the page's scripts run (on unless a test asks): off shows what the HTML alone draws. */
   javaScriptEnabled?: boolean;
+  /** Device pixels to the CSS pixel (1 unless a test asks; most phones have 2 or more). */
+  deviceScaleFactor?: number;
 }
 
 /** What the app stores once the consent form and the launch notice have been answered. */
@@ -84,6 +86,7 @@ export async function openApp(path = '', options: OpenAppOptions = {}): Promise<
     headless: true,
     args: CHROMIUM_FLAGS,
     viewport: options.viewport ?? PHONE,
+    deviceScaleFactor: options.deviceScaleFactor,
     serviceWorkers: options.serviceWorkers ?? 'block',
     locale: options.locale,
     javaScriptEnabled: options.javaScriptEnabled ?? true,

@@ -173,6 +173,37 @@ describe('SeekBarSection', () => {
   });
 });
 
+describe('a drag that ends where it started', () => {
+  const touch = { pointerId: 7, isPrimary: true, button: 0, pointerType: 'touch' };
+
+  it('seeks there and lets the thumb follow the position again', () => {
+    const seek = vi.spyOn(controller, 'seek').mockResolvedValue();
+    renderPlayerView(controller, <SeekBarSection />);
+    emitState(controller, { isActive: true, duration: 60_000, position: 20_000 });
+    // The finger goes down on the thumb, out and back: the browser sends no change for such a drag.
+    fireEvent.pointerDown(slider(), touch);
+    fireEvent.input(slider(), { target: { value: '45000' } });
+    fireEvent.input(slider(), { target: { value: '20000' } });
+    fireEvent.pointerUp(slider(), touch);
+    expect(seek.mock.calls).toEqual([[20_000]]);
+    emitState(controller, { position: 20_500 });
+    emitState(controller, { position: 31_000 });
+    expect(slider().value).toBe('31000');
+  });
+
+  it('on a page that does not own playback leaves the bar free for the playback that starts later', () => {
+    renderPlayerView(controller, <SeekBarSection />);
+    fireEvent.pointerDown(slider(), touch);
+    fireEvent.input(slider(), { target: { value: '1' } });
+    fireEvent.input(slider(), { target: { value: '0' } });
+    fireEvent.pointerCancel(slider(), touch);
+    emitState(controller, { isActive: true, duration: 26_000, position: 0 });
+    emitState(controller, { position: 3_000 });
+    expect(slider().value).toBe('3000');
+    expect(labels()).toEqual(['00:03', '00:23']);
+  });
+});
+
 describe('SeekBarSection in the background', () => {
   it('draws nothing while the app is hidden and catches up with the latest state when it returns', () => {
     renderPlayerView(controller, <SeekBarSection />);

@@ -127,10 +127,15 @@ export function SeekBar({ initial, onSeek, ref }: SeekBarProps): ReactNode {
         kept.current.dragValue = clamp(raw);
         draw(times.current);
       },
+      // Every end of a gesture comes here once (a drag, a tap, a key, a cancelled touch), also one that
+      // ends where it started; the drag is over even when the seek cannot be made.
       release(raw: number) {
         const chosen = kept.current.dragValue ?? clamp(raw);
-        latestOnSeek.current(roundHalfAwayFromZero(chosen));
-        kept.current.dragging = false;
+        try {
+          latestOnSeek.current(roundHalfAwayFromZero(chosen));
+        } finally {
+          kept.current.dragging = false;
+        }
       },
     };
   }, []);

@@ -13,6 +13,7 @@ import {
   type StateRule,
   argbToCss,
   useAppTheme,
+  hairlineStyle,
 } from '../../platform/ui';
 import type { AudioPlayerController } from '../playback/audio-player-controller';
 import { audioPlayerControllerScope } from './audio-player-controller-scope';
@@ -20,11 +21,8 @@ import type { AudioPlayerState } from '../playback/audio-player-state';
 
 const trackListIcon = 58040;
 
-/**
- * The width of the line between rows: a hairline. Browsers draw a border narrower than a device pixel one
- * device pixel wide, so half a CSS pixel is one device pixel on the usual screens.
- */
-const HAIRLINE = '0.5px';
+/** The width of the line between rows, in CSS pixels: a hairline. */
+const HAIRLINE = 0.5;
 
 const panelRule: StateRule<AudioPlayerState> = (previous, next) =>
   previous.queueIndex !== next.queueIndex ||
@@ -154,7 +152,7 @@ function rowLooks(theme: ReturnType<typeof useAppTheme>): RowLooks {
       left: 0,
       right: 0,
       top: 0,
-      borderTop: `${HAIRLINE} solid ${argbToCss(scheme.onBackground)}`,
+      ...hairlineStyle(HAIRLINE, argbToCss(scheme.onBackground), 'top'),
     },
     row: { plain: row('transparent'), selected: row(argbToCss(scheme.primaryContainer)) },
     text: { plain: text, selected: { ...text, color: argbToCss(scheme.onPrimary) } },

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { playlistDefinition01 } from '../../app/description/playlist-activities';
 import type { AudioProcessingState } from '../../platform/media-session';
@@ -204,4 +205,34 @@ it.each([
   [1.1, '1.1x'],
 ])('speed %f reads %s', (speed, label) => {
   expect(speedLabel(speed)).toBe(label);
+});
+
+describe('a press', () => {
+  it('lights a control from the moment the finger is down until it ends, drawing no view again', async () => {
+    const onRender = vi.fn();
+    const { controller: list } = manualAnimation();
+    renderPlayerView(
+      controller,
+      <Profiler id="row" onRender={onRender}>
+        <PlayerControlRow
+          listController={list}
+          playlistItems={controller.state.playlistItems}
+          definition={definition}
+        />
+      </Profiler>,
+    );
+    const touch = { pointerId: 3, isPrimary: true, button: 0, pointerType: 'touch' };
+    const renders = onRender.mock.calls.length;
+    for (const [name, end] of [
+      ['Play', fireEvent.pointerUp],
+      ['Repeat', fireEvent.pointerCancel],
+      ['Play', fireEvent.pointerLeave],
+    ] as const) {
+      fireEvent.pointerDown(button(name), touch);
+      expect(button(name).dataset.pressed).toBe('');
+      end(button(name), touch);
+      expect(button(name).dataset.pressed).toBeUndefined();
+    }
+    expect(onRender).toHaveBeenCalledTimes(renders);
+  });
 });

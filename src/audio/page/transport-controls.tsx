@@ -20,6 +20,8 @@ import {
   useViewContext,
   Tooltip,
   ProgressRing,
+  pressHighlightClass,
+  pressHighlightHandlers,
 } from '../../platform/ui';
 import { showMenu, type PopupMenuEntry } from '../../platform/ui/overlays/popup-menu';
 import { audioPlayerControllerScope } from './audio-player-controller-scope';
@@ -40,15 +42,9 @@ interface ControlButtonProps {
   children: ReactNode;
 }
 
-// A press lights the circle behind the icon while the finger is down, drawn by the browser alone: a ripple
-// would draw the button's views twice on every tap, in the very task that answers it.
-const controlButtonSx = {
-  width: 48,
-  height: 48,
-  padding: 0,
-  color: 'inherit',
-  '&:active': { backgroundColor: 'color-mix(in srgb, currentColor 12%, transparent)' },
-} as const;
+// A press lights a circle behind the icon from the moment the finger is down, drawn by the browser alone:
+// a ripple would draw the button's views twice on every tap, in the very task that answers it.
+const controlButtonSx = { width: 48, height: 48, padding: 0, color: 'inherit' } as const;
 
 /**
  * The toolkit's icon button as the controls use it: 48 x 48, the icon centred. A control that redraws with
@@ -68,6 +64,8 @@ const ControlButton = memo(function ControlButton({
       disabled={!enabled}
       onClick={onPress}
       disableRipple
+      className={pressHighlightClass}
+      {...pressHighlightHandlers}
       sx={controlButtonSx}
     >
       {children}

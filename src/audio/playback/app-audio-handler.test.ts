@@ -5,6 +5,7 @@ import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import type { MediaItem } from '../../platform/media-session';
 import { installPlatform } from '../../platform/platform';
 import { ActivePlayerTracker } from '../../app/navigation/active-player-tracker';
+import { createWebMediaSessionService } from '../../platform/media-session/web';
 import { AppAudioHandler } from './app-audio-handler';
 import { PlayerError } from './player-error';
 import { assetItems, flush } from '../../test/playback-fixtures';
@@ -256,5 +257,49 @@ describe('AppAudioHandler playback errors', () => {
     const seen: PlayerError[] = [];
     handler.errors.subscribe((e) => seen.push(e));
     expect(seen).toHaveLength(1);
+  });
+});
+
+describe('AppAudioHandler on the system media controls', () => {
+  /** What the system's media controls were told, in order. */
+  function systemControls() {
+    const positions: (MediaPositionState | undefined)[] = [];
+    const pictures: string[][] = [];
+    const session = {
+      playbackState: 'none',
+      set metadata(metadata: MediaMetadataInit | null) {
+        pictures.push((metadata?.artwork ?? []).map((art) => art.src));
+      },
+      setActionHandler() {},
+      setPositionState: (state?: MediaPositionState) => positions.push(state),
+    } as unknown as MediaSession;
+    const service = createWebMediaSessionService(
+      { displayUrl: async (address) => `blob:${address}` },
+      { session, createMetadata: (init) => init as MediaMetadata, baseUrl: () => 'http://127.0.0.1/' },
+    );
+    return { service, positions, pictures };
+  }
+
+  it('shows the next track at its start when the one before ends, and keeps the picture until its own is there', async () => {
+    fake.audio.durations.set('asset:///t/0.mp3', 21_864);
+    fake.audio.durations.set('asset:///t/1.mp3', 30_000);
+    const items = assetItems(2).map((item, i) =>
+      item.copyWith({ duration: [21_864, 30_000][i], artUri: `file:///image${i}.jpg` }),
+    );
+    const controls = systemControls();
+    const handler = await controls.service.start(() => new AppAudioHandler(tracker, 0, items), {} as never);
+    await flush();
+    await handler.play();
+    await flush();
+    fake.audio.advance(20_000);
+    controls.positions.length = 0;
+    controls.pictures.length = 0;
+    fake.audio.advance(2_000);
+    await flush();
+    expect(handler.mediaItem.value?.id).toBe('asset:///t/1.mp3');
+    const shown = controls.positions.filter((state) => state !== undefined);
+    expect(shown.filter((state) => state.duration === 30)).not.toHaveLength(0);
+    for (const state of shown.filter((state) => state.duration === 30)) expect(state.position).toBeLessThan(1);
+    expect(controls.pictures).toEqual([['blob:file:///image0.jpg'], ['blob:file:///image1.jpg']]);
   });
 });

@@ -7,9 +7,20 @@ import { createWebMediaSessionService, type MediaSessionEnvironment } from './we
 
 /** A stand-in for `navigator.mediaSession` that keeps what it was told. */
 class TestMediaSession {
-  metadata: MediaMetadataInit | null = null;
   playbackState: MediaSessionPlaybackState = 'none';
   position: MediaPositionState | null = null;
+  /** Every metadata and position state written, in order. */
+  readonly metadataWrites: (MediaMetadataInit | null)[] = [];
+  readonly positionWrites: (MediaPositionState | null)[] = [];
+  private shown: MediaMetadataInit | null = null;
+
+  get metadata(): MediaMetadataInit | null {
+    return this.shown;
+  }
+  set metadata(metadata: MediaMetadataInit | null) {
+    this.shown = metadata;
+    this.metadataWrites.push(metadata);
+  }
   readonly handlers = new Map<string, MediaSessionActionHandler>();
 
   setActionHandler(action: string, handler: MediaSessionActionHandler | null): void {
@@ -20,6 +31,7 @@ class TestMediaSession {
   setPositionState(state?: MediaPositionState): void {
     if (state && (state.position! > state.duration! || state.playbackRate === 0)) throw new TypeError('bad');
     this.position = state ?? null;
+    this.positionWrites.push(this.position);
   }
   press(action: string, details: Partial<MediaSessionActionDetails> = {}): void {
     this.handlers.get(action)!({ action, ...details } as MediaSessionActionDetails);
@@ -105,6 +117,38 @@ describe('web media session', () => {
     expect(session.position).toEqual({ duration: 4, playbackRate: 1, position: 4 });
     publish(handler, { processingState: 'idle' });
     expect(session).toMatchObject({ playbackState: 'none', metadata: null, position: null });
+  });
+
+  it('shows a new track at its start and keeps the picture until its own is resolved', async () => {
+    const handler = await service().start(() => new BaseAudioHandler(), CONFIG);
+    const first = new MediaItem({ id: 'a', title: 'A', duration: 21_864, artUri: 'file:///a.jpg' });
+    handler.mediaItem.next(first);
+    publish(handler, { processingState: 'ready', playing: true, updatePosition: 21_864, queueIndex: 0 });
+    await flush();
+    expect(session.position).toEqual({ duration: 21.864, playbackRate: 1, position: 21.864 });
+    session.metadataWrites.length = 0;
+    session.positionWrites.length = 0;
+
+    // The track ended: the next one is current before the engine has reported on it, then it loads (the
+    // engine still at the end of the one before), then the app hands it its picture.
+    const next = new MediaItem({ id: 'b', title: 'B', duration: 30_000 });
+    handler.mediaItem.next(next);
+    publish(handler, { processingState: 'loading', queueIndex: 1 });
+    handler.mediaItem.next(next.copyWith({ artUri: 'file:///b.jpg' }));
+    expect(session.positionWrites).toEqual([
+      { duration: 30, playbackRate: 1, position: 0 },
+      { duration: 30, playbackRate: 1, position: 0 },
+      { duration: 30, playbackRate: 1, position: 0 },
+    ]);
+    await flush();
+    publish(handler, { processingState: 'ready', updatePosition: 0 });
+    vi.advanceTimersByTime(5_000);
+    publish(handler, { updatePosition: 5_000 });
+    expect(session.positionWrites.at(-1)).toEqual({ duration: 30, playbackRate: 1, position: 5 });
+    expect(session.metadataWrites.map((metadata) => [metadata?.title, metadata?.artwork])).toEqual([
+      ['B', [{ src: 'blob:a.jpg' }]],
+      ['B', [{ src: 'blob:b.jpg' }]],
+    ]);
   });
 
   it('hands the system controls to the handler and offers only what the state names', async () => {

@@ -60,6 +60,16 @@ class SessionBinding {
   private state: PlaybackState;
   private metadataKey: string | null = null;
   private artRequest = 0;
+  /** The picture of the metadata written last: a new item shows it until its own is resolved. */
+  private shownArt: string | null = null;
+  /** What the metadata written last shows, to write nothing the system shows already. */
+  private writtenMetadata: string | null = null;
+  /**
+   * Whether the playback state describes the current item. From the moment an item becomes current until
+   * the engine has reported on it (a playback state that came after it, and not of its loading), the
+   * state still holds the position in the item before.
+   */
+  private reported = false;
   private closed = false;
 
   constructor(
@@ -71,12 +81,14 @@ class SessionBinding {
     this.state = handler.playbackState.value;
     this.subscriptions.push(
       handler.mediaItem.subscribe((item) => {
+        if (item?.id !== this.item?.id) this.reported = false;
         this.item = item;
         this.showMetadata();
         this.showPosition();
       }),
       handler.playbackState.subscribe((state) => {
         this.state = state;
+        if (state.processingState !== 'loading') this.reported = true;
         this.showMetadata();
         this.showPlayback();
         this.showPosition();
@@ -99,6 +111,11 @@ class SessionBinding {
     return this.state.processingState === 'idle';
   }
 
+  /**
+   * Writes the current item's metadata when it changed. The picture shown stays until the new item's own
+   * picture is resolved, so that the system's picture does not blank at every track; an item whose picture
+   * cannot be resolved then shows none.
+   */
   private showMetadata(): void {
     const item = this.idle ? null : this.item;
     const key = item ? JSON.stringify([item.id, item.title, item.artist, item.album, item.artUri]) : null;
@@ -106,15 +123,31 @@ class SessionBinding {
     this.metadataKey = key;
     const request = ++this.artRequest;
     if (!item) {
+      this.shownArt = null;
+      this.writtenMetadata = null;
       this.session.metadata = null;
       return;
     }
-    this.session.metadata = this.metadataFor(item, null);
-    if (!item.artUri) return;
-    void this.artUrl(item.artUri).then((url) => {
-      if (url && request === this.artRequest && !this.closed)
-        this.session.metadata = this.metadataFor(item, url);
+    const art = item.artUri ? this.artUrl(item.artUri) : this.shownArt;
+    if (!(art instanceof Promise)) return this.writeMetadata(item, art);
+    this.writeMetadata(item, this.shownArt);
+    void art.then((url) => {
+      if (request === this.artRequest && !this.closed && url !== this.shownArt) this.writeMetadata(item, url);
     });
+  }
+
+  /** Writes the metadata of an item with a picture, unless the system shows just that already. */
+  private writeMetadata(item: MediaItem, artUrl: string | null): void {
+    const written = JSON.stringify([
+      item.displayTitle ?? item.title,
+      item.displaySubtitle ?? item.artist,
+      item.album,
+      artUrl,
+    ]);
+    if (written === this.writtenMetadata) return;
+    this.writtenMetadata = written;
+    this.shownArt = artUrl;
+    this.session.metadata = this.metadataFor(item, artUrl);
   }
 
   private metadataFor(item: MediaItem, artUrl: string | null): MediaMetadata {
@@ -126,14 +159,20 @@ class SessionBinding {
     });
   }
 
-  /** A URL for a picture address; `null` when it has none or cannot be resolved. */
-  private async artUrl(address: string): Promise<string | null> {
+  /**
+   * A URL for a picture address, at once where no lookup is needed; `null` when it cannot be resolved (the
+   * metadata then has no artwork).
+   */
+  private artUrl(address: string): string | null | Promise<string | null> {
     try {
-      if (address.startsWith('file:///')) return await this.files.displayUrl(address);
+      if (address.startsWith('file:///')) {
+        const url = this.files.displayUrl(address);
+        return url instanceof Promise ? url.catch(() => null) : url;
+      }
       if (address.startsWith('asset:///')) return mediaUrl(address, this.environment.baseUrl());
       if (/^(https?|blob|data):/i.test(address)) return address;
     } catch {
-      // A picture that cannot be resolved leaves the metadata without artwork.
+      // As for an address of no known kind.
     }
     return null;
   }
@@ -149,7 +188,9 @@ class SessionBinding {
       return;
     }
     const speed = this.state.speed;
-    const position = Math.min(Math.max(this.state.position, 0), duration);
+    // An item the engine has not reported on yet is shown at its start.
+    const at = this.reported ? this.state.position : 0;
+    const position = Math.min(Math.max(at, 0), duration);
     try {
       this.session.setPositionState?.({
         duration: duration / 1000,

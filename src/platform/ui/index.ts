@@ -43,6 +43,8 @@ export { HistorySync } from './navigator/history-sync';
 export { AppView, createNavigatorKey, type AppViewProps, type NavigatorKey, type Locale } from './app-view';
 export { navigatorContext, useViewContext, type ViewContext } from './view-context';
 export { InkButton, type InkButtonProps } from './ink/ink-button';
+export { pressHighlightClass, pressHighlightHandlers } from './ink/press-highlight';
+export { hairlineStyle } from './hairline';
 export { ProgressRing, type ProgressRingProps } from './progress/progress-ring';
 
 export {

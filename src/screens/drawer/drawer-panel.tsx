@@ -22,6 +22,7 @@ import {
   type ThemeData,
   useToolkitTexts,
   useOverlayContainer,
+  hairlineStyle,
 } from '../../platform/ui';
 import { AlwaysVisibleScrollbar } from '../shared/always-visible-scrollbar';
 import { pageBackgroundDecoration } from '../shared/page-background';
@@ -190,8 +191,7 @@ function DividerLine(props: {
           flex: 1,
           marginInlineStart: indent,
           marginInlineEnd: endIndent,
-          height: 0,
-          borderBottom: `${thickness}px solid ${argbToCss(color)}`,
+          ...hairlineStyle(thickness, argbToCss(color), 'center'),
         }}
       />
     </div>

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { addPostFrameCallback, useHolder } from '../../platform/ui';
+import { addPostFrameCallback, hairlineStyle, useHolder } from '../../platform/ui';
 import { searchBarControllerScope } from './search-bar-controller';
 import { AppBarSearchField } from './search-field';
 import { AnimatedReveal } from './search-reveal';
@@ -35,8 +35,8 @@ export function SearchBarPanel(props: {
           boxSizing: 'border-box',
           width: '100%',
           height: props.height,
+          position: 'relative',
           backgroundColor: '#ffffff',
-          borderBottom: '0.3px solid #000000',
           display: 'flex',
           alignItems: 'center',
           pointerEvents: 'auto',
@@ -45,6 +45,16 @@ export function SearchBarPanel(props: {
         <div style={{ flex: 1, minWidth: 0 }}>
           <AppBarSearchField onSearchQuery={props.onSearchQuery} />
         </div>
+        <div
+          aria-hidden
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            ...hairlineStyle(0.3, '#000000', 'bottom'),
+          }}
+        />
       </div>
     </AnimatedReveal>
   );

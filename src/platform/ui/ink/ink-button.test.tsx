@@ -35,21 +35,49 @@ describe('InkSplash', () => {
     expect(layer.children).toHaveLength(0);
   });
 
-  it('shows a touch only after its delay, and none when the touch ends first', () => {
+  it('shows a held touch after its delay, and spreads and fades a touch released before it', () => {
+    const fades: Keyframe[][] = [];
+    const animate = vi.fn(function (this: HTMLElement, keyframes: Keyframe[]) {
+      if (keyframes[0]?.transform === undefined) fades.push(keyframes);
+      return { onfinish: null, oncancel: null } as unknown as Animation;
+    });
+    const original = HTMLElement.prototype.animate;
+    HTMLElement.prototype.animate = animate as unknown as typeof original;
+    try {
+      const ink = new InkSplash(layer);
+      ink.press(10, 10, true);
+      vi.advanceTimersByTime(TOUCH_DELAY_MS - 1);
+      expect(layer.children).toHaveLength(0);
+      // A quick tap: the splash spreads at the release and fades out while it stays drawn.
+      ink.release();
+      expect(layer.children).toHaveLength(1);
+      expect(fades).toHaveLength(1);
+      expect((layer.children[0] as HTMLElement).style.opacity).toBe('0');
+      vi.advanceTimersByTime(TOUCH_DELAY_MS);
+      expect(layer.children).toHaveLength(1);
+
+      // A held touch shows from its delay, and fades at its release.
+      ink.press(10, 10, true);
+      vi.advanceTimersByTime(TOUCH_DELAY_MS);
+      expect(layer.children).toHaveLength(2);
+      ink.release();
+      expect(fades).toHaveLength(2);
+      ink.dispose();
+      expect(layer.children).toHaveLength(0);
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      HTMLElement.prototype.animate = original;
+    }
+  });
+
+  it('shows nothing for a touch cancelled before its delay (a scroll, the finger leaving)', () => {
     const ink = new InkSplash(layer);
     ink.press(10, 10, true);
-    vi.advanceTimersByTime(TOUCH_DELAY_MS - 1);
+    ink.cancel();
+    vi.advanceTimersByTime(TOUCH_DELAY_MS);
     expect(layer.children).toHaveLength(0);
     ink.release();
-    vi.advanceTimersByTime(TOUCH_DELAY_MS);
     expect(layer.children).toHaveLength(0);
-
-    ink.press(10, 10, true);
-    vi.advanceTimersByTime(TOUCH_DELAY_MS);
-    expect(layer.children).toHaveLength(1);
-    ink.dispose();
-    expect(layer.children).toHaveLength(0);
-    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('ignores a release without a press', () => {

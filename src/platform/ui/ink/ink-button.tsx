@@ -29,6 +29,7 @@ export function InkButton(props: InkButtonProps): ReactNode {
     };
   }, []);
   const release = () => ink.current?.release();
+  const cancel = () => ink.current?.cancel();
   return (
     <button
       ref={props.ref}
@@ -41,10 +42,10 @@ export function InkButton(props: InkButtonProps): ReactNode {
         if (event.button === 0) ink.current?.press(event.clientX, event.clientY, event.pointerType === 'touch');
       }}
       onPointerUp={release}
-      onPointerLeave={release}
-      onPointerCancel={release}
-      onContextMenu={release}
-      onBlur={release}
+      onPointerLeave={cancel}
+      onPointerCancel={cancel}
+      onContextMenu={cancel}
+      onBlur={cancel}
     >
       {props.children}
       <span ref={layer} aria-hidden className="ink-button__layer" />

@@ -80,18 +80,78 @@ export function RangeSlider({
 
   useEffect(() => {
     const element = input.current!;
+    const slider = root.current!;
     const read = () => Number(element.value);
-    const move = () => latest.current.onMove(read());
-    const release = () => latest.current.onRelease(read());
-    // A key steps from the value shown, which the input holds only to the second (see `show`).
+    // A key or a press steps from the value shown, which the input holds only to the second (see `show`).
     const catchUp = () => (element.value = String(shown.current.value));
-    element.addEventListener('input', move);
-    element.addEventListener('change', release);
-    element.addEventListener('keydown', catchUp, { capture: true });
+    /**
+     * The gesture under way: the pointer that drags, or `null` for a key or an assistive change. It ends
+     * once, on whichever of its ends comes first; the browser sends no `change` for a drag that ends at
+     * the value it started from, and may send one after the pointer is up.
+     */
+    let gesture: { pointer: number | null } | undefined;
+    /** The value of a gesture that ended before its `change` came, until that `change` comes. */
+    let trailingChange: number | undefined;
+    const begin = (pointer: number | null) => {
+      gesture = { pointer };
+      trailingChange = undefined;
+      if (pointer !== null) slider.dataset.pressed = '';
+    };
+    const finish = () => {
+      gesture = undefined;
+      delete slider.dataset.pressed;
+      latest.current.onRelease(read());
+    };
+    const press = (event: PointerEvent) => {
+      if (gesture !== undefined || !event.isPrimary || event.button !== 0) return;
+      catchUp();
+      begin(event.pointerId);
+      // The ends of the drag come here wherever the pointer goes.
+      try {
+        element.setPointerCapture(event.pointerId);
+      } catch {
+        // The pointer is gone already; its end still comes to the input.
+      }
+    };
+    const pointerEnd = (event: PointerEvent) => {
+      if (gesture?.pointer !== event.pointerId) return;
+      finish();
+      trailingChange = read();
+    };
+    const keyEnd = () => {
+      if (gesture === undefined || gesture.pointer !== null) return;
+      finish();
+      trailingChange = read();
+    };
+    const move = () => {
+      if (gesture === undefined) begin(null);
+      latest.current.onMove(read());
+    };
+    const change = () => {
+      if (gesture !== undefined) return finish();
+      if (trailingChange !== undefined && trailingChange === read()) {
+        trailingChange = undefined;
+        return;
+      }
+      // A change on its own (assistive technology): a move and a release at once.
+      latest.current.onRelease(read());
+    };
+    const listeners: [string, (event: never) => void, AddEventListenerOptions?][] = [
+      ['pointerdown', press],
+      ['pointerup', pointerEnd],
+      ['pointercancel', pointerEnd],
+      ['lostpointercapture', pointerEnd],
+      ['keyup', keyEnd],
+      ['input', move],
+      ['change', change],
+      ['keydown', catchUp, { capture: true }],
+    ];
+    for (const [type, listener, options] of listeners)
+      element.addEventListener(type, listener as EventListener, options);
     return () => {
-      element.removeEventListener('input', move);
-      element.removeEventListener('change', release);
-      element.removeEventListener('keydown', catchUp, { capture: true });
+      for (const [type, listener, options] of listeners)
+        element.removeEventListener(type, listener as EventListener, options);
+      delete slider.dataset.pressed;
     };
   }, []);
 
