@@ -1,8 +1,4 @@
-import {
-  localConsentStorage,
-  MAX_TC_STRING_LENGTH,
-  type ConsentStorage,
-} from '../consent/consent-storage';
+import { localConsentStorage, MAX_TC_STRING_LENGTH, type ConsentStorage } from '../consent/consent-storage';
 import { PlatformError } from '../platform-error';
 import type { PlatformChannels } from './index';
 

@@ -158,7 +158,9 @@ describe('web HTTP client limits', () => {
     expect(signal()?.aborted).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     await failed;
-    await expect(request).rejects.toThrow(`No answer from ${buildUrl({ ...ping, query: [] })} within 5000 ms`);
+    await expect(request).rejects.toThrow(
+      `No answer from ${buildUrl({ ...ping, query: [] })} within 5000 ms`,
+    );
     expect(signal()?.aborted).toBe(true);
   });
 
@@ -173,9 +175,7 @@ describe('web HTTP client limits', () => {
   it('stops reading an answer at the size limit and cancels the rest', async () => {
     const { body, seen } = huge();
     const { http } = fetching(body);
-    await expect(http.get(ping, { maxBytes: 100_000 })).rejects.toThrow(
-      'is longer than 100000 bytes',
-    );
+    await expect(http.get(ping, { maxBytes: 100_000 })).rejects.toThrow('is longer than 100000 bytes');
     expect(seen.chunks).toBeLessThan(5);
     expect(seen.cancelled).toBe(true);
   });
