@@ -430,10 +430,19 @@ const storageFaults = [
       });
     },
   },
+  {
+    fault: 'the origin private file system refuses writes',
+    script: () => {
+      Object.defineProperty(FileSystemFileHandle.prototype, 'createWritable', {
+        configurable: true,
+        value: () => Promise.reject(new DOMException('The request is not allowed.', 'NotAllowedError')),
+      });
+    },
+  },
 ];
 
 it.each(storageFaults)(
-  'with $fault the app starts, plays with artwork, and keeps what was stored',
+  'with $fault the app starts, shows its ads, plays with artwork, and keeps what was stored',
   async ({ script }) => {
     session = await openApp('');
     const { page, context } = session;
@@ -459,7 +468,13 @@ it.each(storageFaults)(
     await player.getByRole('button', { name: 'Play', exact: true }).click();
     await player.getByRole('button', { name: 'Pause', exact: true }).waitFor();
     await expect.poll(async () => (await playing(page))?.time ?? 0, { timeout: 10_000 }).toBeGreaterThan(0.3);
-    await player.locator('img').waitFor();
+    await player.locator('img').first().waitFor();
+    // The system media controls show a picture of the track too.
+    await expect
+      .poll(() => page.evaluate(() => navigator.mediaSession.metadata?.artwork[0]?.src ?? ''))
+      .toMatch(/^blob:/);
+    // The ads start up as they do with nothing stored: the banner shows at the page's foot.
+    await player.getByRole('img', { name: /^Test Ad/ }).waitFor();
     await page.goBack();
     await dashboard(page).waitFor();
 

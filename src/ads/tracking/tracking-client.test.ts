@@ -5,7 +5,8 @@ import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import type { FakeReply } from '../../platform/http/fake';
 import { installPlatform } from '../../platform/platform';
 import { InterstitialAdManager } from '../interstitial/interstitial-ad-manager';
-import { PING_INTERVAL_MS, TrackingClient } from './tracking-client';
+import { HttpLimitError } from '../../platform/http/limits';
+import { PING_INTERVAL_MS, TRACKING_REQUEST_LIMITS, TrackingClient } from './tracking-client';
 
 const TOKEN = '3f6c2a1e-9b4d-4e7a-8c15-d2a90b6e47f3';
 const KEY = '5e1a9c07';
@@ -103,6 +104,16 @@ describe('TrackingClient', () => {
     expect(fake.http.urls).toHaveLength(2);
   });
 
+  it('ends the turn of a ping that never answers at its time limit, and pings again 30 minutes later', async () => {
+    fake.http.reply(new Promise<never>(() => undefined));
+    makeClient();
+    await vi.advanceTimersByTimeAsync(TRACKING_REQUEST_LIMITS.timeoutMs!);
+    expect(printed.at(-1)?.[0]).toBeInstanceOf(HttpLimitError);
+    expect(vi.getTimerCount()).toBe(1);
+    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    expect(fake.http.urls).toHaveLength(2);
+  });
+
   type Case = [string, FakeReply, { serverEnabled: boolean; gap: number; splash: number[]; error: boolean }];
   const json = (body: unknown): FakeReply => ({ body: JSON.stringify(body) });
   it.each<Case>([
@@ -149,6 +160,11 @@ describe('TrackingClient', () => {
     [
       'refuses a list',
       json([{ isEnabled: false }]),
+      { serverEnabled: true, gap: 120000, splash: [], error: true },
+    ],
+    [
+      'is longer than any ping answer',
+      json({ isEnabled: false, note: 'x'.repeat(TRACKING_REQUEST_LIMITS.maxBytes!) }),
       { serverEnabled: true, gap: 120000, splash: [], error: true },
     ],
     [

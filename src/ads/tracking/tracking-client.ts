@@ -1,5 +1,5 @@
 import type { TrackingSettings } from '../../app';
-import type { HttpAddress, HttpClient } from '../../platform/http/index';
+import type { HttpAddress, HttpClient, HttpLimits } from '../../platform/http/index';
 import { platform } from '../../platform/platform';
 import type { AppLifecycleState } from '../../platform/system/index';
 import { SplashDelayStream } from './splash-delays';
@@ -11,6 +11,12 @@ export interface InterstitialGap {
 
 /** Time between two scheduled pings: 30 minutes. */
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
+
+/**
+ * The limits of each request to the endpoint: an answer within 30 seconds, of at most 64 KiB (a ping's
+ * answer is a small JSON object). A request past either fails as one without an answer does.
+ */
+export const TRACKING_REQUEST_LIMITS: HttpLimits = { timeoutMs: 30_000, maxBytes: 64 * 1024 };
 
 /** The current wall-clock time in whole epoch milliseconds, as decimal text. */
 const nowText = () => String(Math.floor(Date.now()));
@@ -64,7 +70,7 @@ export class TrackingClient {
         ['_cb', nowText()],
       ]);
       console.log(`Ping url -> ${printable(address)}`);
-      const response = await platform().http.get(address);
+      const response = await platform().http.get(address, TRACKING_REQUEST_LIMITS);
       const answer = response.json();
       console.log(answer);
       this.#apply(answer);
@@ -102,7 +108,7 @@ export class TrackingClient {
         ['_s', signature],
       ]);
       console.log(`Report url -> ${printable(address)}`);
-      await this.httpClient.get(address);
+      await this.httpClient.get(address, TRACKING_REQUEST_LIMITS);
     } catch (error) {
       console.log(error);
     }

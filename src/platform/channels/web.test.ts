@@ -25,6 +25,25 @@ describe('web channel "ump_outdate"', () => {
     expect(localStorage.getItem(CONSENT_STATUS_KEY) === null).toBe(deleted);
   });
 
+  it('deletes a stored value far longer than any consent string at once, without decoding it', async () => {
+    localStorage.setItem(TC_STRING_KEY, 'C'.repeat(400_000));
+    localStorage.setItem(CONSENT_STATUS_KEY, 'obtained');
+    const channels = createWebChannels(localConsentStorage(), () => now);
+    const started = performance.now();
+    expect(await channels.invokeMethod('ump_outdate', 'deleteTCString')).toBe(true);
+    expect(performance.now() - started).toBeLessThan(100);
+    expect(localStorage.getItem(TC_STRING_KEY)).toBeNull();
+    expect(localStorage.getItem(CONSENT_STATUS_KEY)).toBeNull();
+  });
+
+  it('answers as with nothing stored when storage refuses access', async () => {
+    const refused = () => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    };
+    const channels = createWebChannels(localConsentStorage(refused), () => now);
+    expect(await channels.invokeMethod('ump_outdate', 'deleteTCString')).toBe(false);
+  });
+
   it('fails a method it has no handler for', async () => {
     await expect(createWebChannels().invokeMethod('ump_outdate', 'other')).rejects.toThrow(
       'No implementation found',

@@ -1,4 +1,4 @@
-import { localConsentStorage, type ConsentStorage } from '../consent/consent-storage';
+import { localConsentStorage, MAX_TC_STRING_LENGTH, type ConsentStorage } from '../consent/consent-storage';
 import { PlatformError } from '../platform-error';
 import type { PlatformChannels } from './index';
 
@@ -7,9 +7,10 @@ export const STALE_AFTER_MS = 395 * 24 * 60 * 60 * 1000;
 
 /**
  * The browser's platform side of the method channels. It answers one method: "deleteTCString" on
- * "ump_outdate" removes a stored consent string that is stale (last updated more than 13 months ago, or
- * unreadable), so that the consent form asks again, and answers whether it removed one. Any other method
- * fails as a method without a handler does.
+ * "ump_outdate" removes a stored consent string that is stale (last updated more than 13 months ago,
+ * unreadable, or too long to be one), so that the consent form asks again, and answers whether it removed
+ * one. Where storage refuses access it answers as with nothing stored (false), so the ads start-up goes
+ * on. Any other method fails as a method without a handler does.
  */
 export function createWebChannels(
   storage: ConsentStorage = localConsentStorage(),
@@ -28,12 +29,23 @@ export function createWebChannels(
 }
 
 async function deleteStaleTcString(storage: ConsentStorage, now: number): Promise<boolean> {
-  const tcString = storage.tcString();
+  let tcString: string | null;
+  try {
+    tcString = storage.tcString();
+  } catch {
+    return false;
+  }
   if (tcString === null) return false;
-  // The decoder loads only when there is a string to look at.
-  const { tcStringUpdatedAt } = await import('../consent/tc-string');
-  const updated = tcStringUpdatedAt(tcString);
-  if (updated && now - updated.getTime() <= STALE_AFTER_MS) return false;
-  storage.forget();
+  if (tcString.length <= MAX_TC_STRING_LENGTH) {
+    // The decoder loads only when there is a string to look at.
+    const { tcStringUpdatedAt } = await import('../consent/tc-string');
+    const updated = tcStringUpdatedAt(tcString);
+    if (updated && now - updated.getTime() <= STALE_AFTER_MS) return false;
+  }
+  try {
+    storage.forget();
+  } catch {
+    return false;
+  }
   return true;
 }

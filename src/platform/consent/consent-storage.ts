@@ -3,6 +3,12 @@ export const CONSENT_STATUS_KEY = 'tavrolin:consentStatus';
 /** The TC string of the answer, under the consent framework's own name for it. */
 export const TC_STRING_KEY = 'tavrolin:IABTCF_TCString';
 
+/**
+ * The longest TC string worth reading. A real one is a few hundred characters; a longer stored value is
+ * not one (and the decoder's cost grows faster than the length), so it is stale without being decoded.
+ */
+export const MAX_TC_STRING_LENGTH = 2048;
+
 /** The answer's stored form: the status "obtained" once the user has answered, and its TC string. */
 export interface ConsentStorage {
   answered(): boolean;

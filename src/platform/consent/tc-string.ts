@@ -1,4 +1,5 @@
 import { GVL, TCModel, TCString } from '@iabtechlabtcf/core';
+import { MAX_TC_STRING_LENGTH } from './consent-storage';
 
 /** The purposes of the consent framework that the form asks for, by number. */
 const PURPOSES: Readonly<Record<number, string>> = {
@@ -56,8 +57,12 @@ export function encodeTcString(consented: boolean, now: Date, cmpId: number): st
   return TCString.encode(model);
 }
 
-/** When the string was last updated; undefined for a string that cannot be read. */
+/**
+ * When the string was last updated; undefined for a string that cannot be read, and for one longer than
+ * any TC string (it is not decoded).
+ */
 export function tcStringUpdatedAt(tcString: string): Date | undefined {
+  if (tcString.length > MAX_TC_STRING_LENGTH) return undefined;
   try {
     const updated = TCString.decode(tcString).lastUpdated;
     return updated instanceof Date && !Number.isNaN(updated.getTime()) ? updated : undefined;

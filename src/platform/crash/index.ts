@@ -45,9 +45,15 @@ export interface CrashReporter {
    * reporter is ready. An error of either callback is reported, not passed on.
    */
   start(configureOptions: (options: CrashReportOptions) => void, appRunner: () => unknown): Promise<void>;
-  /** Lets `apply` set the user and tags of every later report. */
+  /**
+   * Lets `apply` set the user and tags of every later report, and of those made before it that are still
+   * held; completes once applied.
+   */
   configureScope(apply: (scope: CrashScope) => void): Promise<void>;
-  /** Reports an error with its stack trace; the hint map travels with it (as extra data). Completes once taken. */
+  /**
+   * Reports an error with its stack trace; the hint map travels with it (as extra data). Completes once
+   * taken (a report is held until the reporter is up and its scope applied).
+   */
   captureException(error: unknown, hint?: Readonly<Record<string, string>>): Promise<void>;
   /** A new navigator observer (one per navigator). */
   createNavigatorObserver(): CrashNavigatorObserver;

@@ -57,9 +57,32 @@ export function opfsStorage(root: FileSystemDirectoryHandle): FileStorage {
 }
 
 /**
+ * `primary`, with memory in its place for each file whose write it refuses (a full or read-only disk, a
+ * browser that offers the folder but not its writing): that file is then read from memory, until a later
+ * write of it is taken by `primary` again.
+ */
+export function withMemoryFallback(primary: FileStorage): FileStorage {
+  const memory = memoryStorage();
+  const inMemory = new Set<string>();
+  return {
+    async write(segments, bytes) {
+      const key = segments.join('/');
+      try {
+        await primary.write(segments, bytes);
+        inMemory.delete(key);
+      } catch {
+        await memory.write(segments, bytes);
+        inMemory.add(key);
+      }
+    },
+    read: (segments) => (inMemory.has(segments.join('/')) ? memory.read(segments) : primary.read(segments)),
+  };
+}
+
+/**
  * The Origin Private File System's "tmp" folder when the browser offers it with writable files, else memory
  * (older browsers, private modes that refuse it): the files then last as long as the page, which is all the
- * app needs of them.
+ * app needs of them. A file the folder refuses to take is kept in memory as well.
  */
 export async function browserStorage(): Promise<FileStorage> {
   try {
@@ -67,7 +90,7 @@ export async function browserStorage(): Promise<FileStorage> {
       typeof FileSystemFileHandle !== 'undefined' && 'createWritable' in FileSystemFileHandle.prototype;
     if (!canWrite || !navigator.storage?.getDirectory) return memoryStorage();
     const root = await navigator.storage.getDirectory();
-    return opfsStorage(await root.getDirectoryHandle('tmp', { create: true }));
+    return withMemoryFallback(opfsStorage(await root.getDirectoryHandle('tmp', { create: true })));
   } catch {
     return memoryStorage();
   }

@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeFiles } from './fake';
-import { memoryStorage } from './storage';
+import { browserStorage, memoryStorage, withMemoryFallback, type FileStorage } from './storage';
 import { createWebFiles } from './web';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
@@ -142,5 +142,57 @@ describe('fake files', () => {
     expect(await fake.displayUrl('file:////tmp/music.png')).not.toBe(first);
     expect(fake.files.get('/tmp/music.png')).toEqual(JPEG);
     await expect(fake.loadAsset('downloaded_assets/none.png')).rejects.toThrow('Asset not found');
+  });
+});
+
+describe('files the browser refuses to write', () => {
+  afterEach(() => vi.unstubAllGlobals());
+  const refused = () => new DOMException('The request is not allowed.', 'NotAllowedError');
+
+  /** An Origin Private File System whose files can be opened but not written. */
+  function readOnlyFileSystem() {
+    const folder = {
+      getDirectoryHandle: async () => folder,
+      getFileHandle: async () => ({
+        createWritable: async () => Promise.reject(refused()),
+        getFile: async () => Promise.reject(new DOMException('A file was not found.', 'NotFoundError')),
+      }),
+    };
+    vi.stubGlobal(
+      'FileSystemFileHandle',
+      class {
+        createWritable() {}
+      },
+    );
+    vi.stubGlobal('navigator', { ...navigator, storage: { getDirectory: async () => folder } });
+  }
+
+  it('keeps a file the Origin Private File System refuses in memory, and shows it', async () => {
+    readOnlyFileSystem();
+    const urls: Blob[] = [];
+    const files = createWebFiles({
+      storage: browserStorage,
+      objectUrls: { create: (blob) => `blob:test/${urls.push(blob)}`, revoke: () => {} },
+    });
+    await files.writeFile('/tmp/music.png', PNG);
+    const url = await files.displayUrl('file:////tmp/music.png');
+    expect(new Uint8Array(await urls[Number(url.split('/').at(-1)) - 1].arrayBuffer())).toEqual(PNG);
+  });
+
+  it('reads a file from the storage again once a later write of it is taken there', async () => {
+    const kept = memoryStorage();
+    let refusing = true;
+    const flaky: FileStorage = {
+      write: (segments, bytes) => (refusing ? Promise.reject(refused()) : kept.write(segments, bytes)),
+      read: (segments) => kept.read(segments),
+    };
+    const storage = withMemoryFallback(flaky);
+    await storage.write(['a.png'], PNG);
+    expect(new Uint8Array(await (await storage.read(['a.png']))!.arrayBuffer())).toEqual(PNG);
+    expect(await kept.read(['a.png'])).toBeUndefined();
+    refusing = false;
+    await storage.write(['a.png'], JPEG);
+    expect(await kept.read(['a.png'])).toBeDefined();
+    expect(new Uint8Array(await (await storage.read(['a.png']))!.arrayBuffer())).toEqual(JPEG);
   });
 });

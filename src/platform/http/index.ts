@@ -20,8 +20,22 @@ export interface HttpResponse {
   json(): unknown;
 }
 
-/** The HTTP client. */
+/** How far a request may go; each limit left out takes the client's default. */
+export interface HttpLimits {
+  /** How long the whole request may take, its answer's body included. */
+  readonly timeoutMs?: number;
+  /** The most body bytes read: a longer answer is not read further. */
+  readonly maxBytes?: number;
+}
+
+/**
+ * The HTTP client. Requests go to the address's host only: a redirect is not followed but fails the
+ * request.
+ */
 export interface HttpClient {
-  /** Sends a GET; rejects only when no answer came (no connection, refused, blocked). */
-  get(address: HttpAddress): Promise<HttpResponse>;
+  /**
+   * Sends a GET; rejects when no whole answer came: no connection, refused or blocked, a redirect, no
+   * answer within the time limit, or a body longer than the size limit (an `HttpLimitError`).
+   */
+  get(address: HttpAddress, limits?: HttpLimits): Promise<HttpResponse>;
 }

@@ -1,7 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildUrl } from './address';
 import { FakeHttp } from './fake';
 import type { HttpAddress } from './index';
+import { DEFAULT_HTTP_LIMITS, HttpLimitError } from './limits';
 import { createWebHttp } from './web';
 
 const ping: HttpAddress = {
@@ -97,7 +98,7 @@ describe('web HTTP client', () => {
     expect(response.json()).toEqual({ isEnabled: false, interstitialDelay: 60000 });
     expect(send).toHaveBeenCalledWith(
       buildUrl(ping),
-      expect.objectContaining({ method: 'GET', credentials: 'omit' }),
+      expect.objectContaining({ method: 'GET', credentials: 'omit', redirect: 'error' }),
     );
   });
 
@@ -110,6 +111,87 @@ describe('web HTTP client', () => {
     const http = createWebHttp((async () =>
       Promise.reject(new TypeError('Failed to fetch'))) as typeof fetch);
     await expect(http.get(ping)).rejects.toThrow('Failed to fetch');
+  });
+});
+
+describe('web HTTP client limits', () => {
+  afterEach(() => vi.useRealTimers());
+
+  /** A fetch that answers with `body`, or never answers (until its signal aborts) without one. */
+  function fetching(body?: ReadableStream<Uint8Array>, headers: Record<string, string> = {}) {
+    let signal: AbortSignal | undefined;
+    const send = (async (_url: string, init?: RequestInit) => {
+      signal = init?.signal ?? undefined;
+      if (body) return new Response(body, { headers });
+      return new Promise<never>((_resolve, reject) =>
+        signal?.addEventListener('abort', () => reject(signal?.reason)),
+      );
+    }) as typeof fetch;
+    return { http: createWebHttp(send), signal: () => signal };
+  }
+
+  /** A 5 MB body made on demand, 64 KiB a chunk, that counts what was read and whether it was cancelled. */
+  function huge() {
+    const seen = { chunks: 0, cancelled: false };
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        seen.chunks += 1;
+        controller.enqueue(new Uint8Array(64 * 1024).fill(0x20));
+        if (seen.chunks === 80) controller.close();
+      },
+      cancel() {
+        seen.cancelled = true;
+      },
+    });
+    return { body, seen };
+  }
+
+  it.each([
+    ['no answer at all', () => fetching()],
+    ['a body that never ends', () => fetching(new ReadableStream({ pull: () => new Promise(() => {}) }))],
+  ])('gives up on %s at the time limit and aborts the request', async (_case, make) => {
+    vi.useFakeTimers();
+    const { http, signal } = make();
+    const request = http.get(ping, { timeoutMs: 5000 });
+    const failed = expect(request).rejects.toThrow(HttpLimitError);
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(signal()?.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await failed;
+    await expect(request).rejects.toThrow(
+      `No answer from ${buildUrl({ ...ping, query: [] })} within 5000 ms`,
+    );
+    expect(signal()?.aborted).toBe(true);
+  });
+
+  it('keeps to the default time limit when a request names none', async () => {
+    vi.useFakeTimers();
+    const { http } = fetching();
+    const failed = expect(http.get(ping)).rejects.toThrow(HttpLimitError);
+    await vi.advanceTimersByTimeAsync(DEFAULT_HTTP_LIMITS.timeoutMs);
+    await failed;
+  });
+
+  it('stops reading an answer at the size limit and cancels the rest', async () => {
+    const { body, seen } = huge();
+    const { http } = fetching(body);
+    await expect(http.get(ping, { maxBytes: 100_000 })).rejects.toThrow('is longer than 100000 bytes');
+    expect(seen.chunks).toBeLessThan(5);
+    expect(seen.cancelled).toBe(true);
+  });
+
+  it('refuses an answer whose declared length is over the limit without reading it', async () => {
+    const { body, seen } = huge();
+    const { http } = fetching(body, { 'content-length': String(50 * 1024 * 1024) });
+    await expect(http.get(ping, { maxBytes: 1024 })).rejects.toThrow(HttpLimitError);
+    expect(seen.cancelled).toBe(true);
+  });
+
+  it('reads an answer of exactly the size limit, and leaves no timer behind', async () => {
+    vi.useFakeTimers();
+    const { http } = answering(new Uint8Array(1024).fill(0x61), {});
+    expect((await http.get(ping, { maxBytes: 1024 })).text).toBe('a'.repeat(1024));
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 
