@@ -33,7 +33,7 @@ const defaultLoad = () =>
   afterFirstFrameIdle().then(() =>
     // The SDK's module is in no other chunk, so a second try may ask for it under a new address. A page
     // that cannot load it goes on without crash reports for now; it is never reloaded for them.
-    importModule(() => import('./sentry'), { reloadIfStale: async () => false }),
+    importModule(() => import('./sentry'), { findNewVersion: async () => null }),
   );
 
 /**
