@@ -43,6 +43,7 @@ export { HistorySync } from './navigator/history-sync';
 export { AppView, createNavigatorKey, type AppViewProps, type NavigatorKey, type Locale } from './app-view';
 export { useViewContext, type ViewContext } from './view-context';
 export { InkButton, type InkButtonProps } from './ink/ink-button';
+export { takeFirstFrameScroll } from './first-frame-input';
 export { ProgressRing, type ProgressRingProps } from './progress/progress-ring';
 
 export {
