@@ -1,6 +1,6 @@
 // First tap: a returning user taps the dashboard's prerendered first frame as soon as it paints; the time
 // from that paint to the tap's answer on screen. Each run in a fresh context (empty cache).
-/* global window, document, performance, requestAnimationFrame, MutationObserver, setTimeout */
+/* global window, document, requestAnimationFrame, MutationObserver */
 import { newContext, throttleCpu } from './browser.mjs';
 import { dashboard } from './app.mjs';
 

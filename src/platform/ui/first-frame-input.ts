@@ -46,10 +46,12 @@ export function takeFirstFrameScroll(key: string): number {
 
 /** The live button that stands where the frame's `target` stood, when exactly one does. */
 export function findLiveTarget(root: ParentNode, target: FrameTarget): HTMLElement | undefined {
-  let scope: ParentNode | null = root;
-  if (target.card !== undefined) {
-    scope = root.querySelector(`[data-dashboard-card="${CSS.escape(target.card)}"]`);
-  }
+  const scope =
+    target.card === undefined
+      ? root
+      : [...root.querySelectorAll('[data-dashboard-card]')].find(
+          (card) => card.getAttribute('data-dashboard-card') === target.card,
+        );
   if (!scope) return undefined;
   const buttons = [...scope.querySelectorAll<HTMLElement>('button, [role="button"]')].filter((button) =>
     target.label === undefined
