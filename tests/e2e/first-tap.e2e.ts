@@ -175,8 +175,12 @@ it('keeps a scroll made on the frame when the app takes over, the header scrolle
   // A scroll made on the frame before the app is up is where the app starts.
   session = await openApp('', { cpuSlowdown: 4, until: 'frame' });
   const { page } = session;
-  await scrollTo(page, 100);
-  expect(await page.locator('[data-first-frame]').count()).toBe(1);
+  // Scrolled straight from the page: a locator would first load Playwright's helpers, slowly at 4x.
+  const scrolledOnFrame = await page.evaluate(() => {
+    document.querySelector('[data-scroll-key="dashboard"]')!.scrollTo({ top: 100 });
+    return document.querySelector('[data-first-frame]') !== null;
+  });
+  expect(scrolledOnFrame).toBe(true);
   await appStarted(page);
   expect(await page.locator('[data-scroll-key="dashboard"]').evaluate((view) => view.scrollTop)).toBe(100);
   await expect.poll(async () => (await page.screenshot()).equals(scrolledAway)).toBe(true);

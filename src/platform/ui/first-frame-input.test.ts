@@ -3,6 +3,7 @@ import {
   answerFirstFrameTap,
   findLiveTarget,
   firstFrameInputGlobal,
+  keepFirstFrameScrolls,
   takeFirstFrameScroll,
   type FirstFrameInput,
   type FrameTarget,
@@ -85,6 +86,16 @@ describe('takeFirstFrameScroll', () => {
     expect(takeFirstFrameScroll('results')).toBe(0);
     expect(takeFirstFrameScroll('other')).toBe(0);
     expect(takeFirstFrameScroll('toString')).toBe(0);
+  });
+
+  it("notes the frame's scroll views as they stand, over what the page script last heard", () => {
+    leaveInput({ dashboard: 40 });
+    const root = document.createElement('div');
+    root.innerHTML = '<div data-first-frame=""><div data-scroll-key="dashboard"></div></div>';
+    document.body.append(root);
+    root.querySelector('[data-scroll-key]')!.scrollTop = 120;
+    keepFirstFrameScrolls(root);
+    expect(takeFirstFrameScroll('dashboard')).toBe(120);
   });
 
   it('gives 0 on a page without the frame', () => {

@@ -44,6 +44,19 @@ export function takeFirstFrameScroll(key: string): number {
   return Number.isFinite(offset) && offset > 0 ? offset : 0;
 }
 
+/**
+ * Notes where the frame's scroll views in `root` stand now, while they are still in the page: the page
+ * script hears of a scroll only at the browser's next frame, which a busy start may not reach before the
+ * app's first drawing replaces the frame.
+ */
+export function keepFirstFrameScrolls(root: ParentNode): void {
+  const scrolls = input()?.scrolls;
+  if (!scrolls) return;
+  for (const view of root.querySelectorAll('[data-first-frame] [data-scroll-key]')) {
+    scrolls[view.getAttribute('data-scroll-key')!] = view.scrollTop;
+  }
+}
+
 /** The live button that stands where the frame's `target` stood, when exactly one does. */
 export function findLiveTarget(root: ParentNode, target: FrameTarget): HTMLElement | undefined {
   const scope =

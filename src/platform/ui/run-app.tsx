@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { BuildErrorView } from './errors/build-error-view';
 import { ErrorBoundary } from './errors/error-boundary';
-import { answerFirstFrameTap } from './first-frame-input';
+import { answerFirstFrameTap, keepFirstFrameScrolls } from './first-frame-input';
 
 let current: Root | undefined;
 
@@ -30,10 +30,13 @@ export function runApp(view: ReactNode): void {
 }
 
 /**
- * The tree in the place of the dashboard's prerendered frame: once all of it is up (its effects run after
- * every other one of the first drawing), a tap made on the frame acts on it.
+ * The tree in the place of the dashboard's prerendered frame. Its drawing notes where the frame's scroll
+ * views stand (the first drawing replaces the frame in the same task), so that the app's views start there; once
+ * all of it is up (its effects run after every other one of the first drawing), a tap made on the frame
+ * acts on it.
  */
 function Takeover({ host, children }: { host: HTMLElement; children: ReactNode }): ReactNode {
+  keepFirstFrameScrolls(host);
   useEffect(() => answerFirstFrameTap(host), [host]);
   return children;
 }
