@@ -115,6 +115,27 @@ it.each([
   },
 );
 
+it('answers once a press that begins on the frame and ends after the app is up', async () => {
+  const centres = await buttonCentres();
+  for (const target of [targets[0], targets[1]]) {
+    session = await openApp('', { cpuSlowdown: 4, until: 'frame' });
+    const { page } = session;
+    const cdp = await session.context.newCDPSession(page);
+    const point = centres.get(target)!;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    expect(await page.evaluate(() => document.querySelector('[data-first-frame]') !== null)).toBe(true);
+    await appStarted(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(() => target.answer(page).isVisible(), { timeout: 10_000 }).toBe(true);
+    await page.goBack();
+    await expect.poll(() => target.answer(page).isVisible()).toBe(false);
+    await expect.poll(() => dashboard(page).isVisible()).toBe(true);
+    session.expectNoConsoleErrors();
+    await session.close();
+    session = undefined;
+  }
+});
+
 it('shows a press on the frame at once, with no script: the card lights up, the menu button shows its circle', async () => {
   session = await openApp('', { javaScriptEnabled: false });
   const { page } = session;
