@@ -31,9 +31,9 @@ export function runApp(view: ReactNode): void {
 
 /**
  * The tree in the place of the dashboard's prerendered frame. Its drawing notes where the frame's scroll
- * views stand (the first drawing replaces the frame in the same task), so that the app's views start there; once
- * all of it is up (its effects run after every other one of the first drawing), a tap made on the frame
- * acts on it.
+ * views stand (the first drawing replaces the frame in the same task), so that the app's views start
+ * there; once all of it is up (its effects run after every other one of the first drawing), a tap made
+ * on the frame acts on it.
  */
 function Takeover({ host, children }: { host: HTMLElement; children: ReactNode }): ReactNode {
   keepFirstFrameScrolls(host);
