@@ -8,6 +8,7 @@ import { launchBrowser } from './bench/browser.mjs';
 import { judge } from './bench/budgets.mjs';
 import { measureColdStart } from './bench/cold-start.mjs';
 import { measureFirstLoad } from './bench/first-load.mjs';
+import { measureFirstTap } from './bench/first-tap.mjs';
 import { measureLeftovers } from './bench/leftovers.mjs';
 import { measureLongTasks } from './bench/long-tasks.mjs';
 import { measureRedraws } from './bench/redraws.mjs';
@@ -20,7 +21,7 @@ const { values: options } = parseArgs({
     dist: { type: 'string', default: 'dist' },
     runs: { type: 'string', default: '3' },
     sessions: { type: 'string', default: '60' },
-    // The reference table, cold start and long tasks run on a CPU slowed this many times, as on a mid-range phone.
+    // The reference table, cold start, first tap and long tasks run on a CPU slowed this many times, as on a mid-range phone.
     cpu: { type: 'string', default: '4' },
     only: { type: 'string' },
     // A diagnostic: how long each tap that changes the track holds its button down (0: Playwright's click,
@@ -39,6 +40,7 @@ const benchmarks = {
   reference: (browser, baseUrl) => measureReference(browser, baseUrl, distDir, { runs, cpu, pressMs }),
   'first-load': (browser, baseUrl) => measureFirstLoad(browser, baseUrl, distDir),
   'cold-start': (browser, baseUrl) => measureColdStart(browser, baseUrl, { runs, cpu }),
+  'first-tap': (browser, baseUrl) => measureFirstTap(browser, baseUrl, { runs, cpu }),
   redraws: (browser, baseUrl) => measureRedraws(browser, baseUrl),
   'long-tasks': (browser, baseUrl) => measureLongTasks(browser, baseUrl, distDir, { cpu, pressMs }),
   leftovers: (browser, baseUrl) => measureLeftovers(browser, baseUrl, { sessions }),
@@ -72,7 +74,7 @@ try {
   await server.close();
 }
 
-const header = `Tavrolin benchmarks: ${options.dist}/, Chromium ${browser.version()}, CPU slowed ${cpu}x for cold start and long tasks`;
+const header = `Tavrolin benchmarks: ${options.dist}/, Chromium ${browser.version()}, CPU slowed ${cpu}x for cold start, first tap and long tasks`;
 console.log(formatReport(header, results, verdicts));
 const summaryFile = join(import.meta.dirname, 'bench', 'last-report.json');
 writeFileSync(

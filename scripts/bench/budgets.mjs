@@ -5,6 +5,8 @@ import { formatGoal, LARGEST_PAINT_ELEMENT, meetsGoal, summarise } from './refer
 export const FIRST_LOAD_JS_GZIP = 110 * 1024;
 /** The dashboard's first contentful paint may take at most this many times a blank page's. */
 export const COLD_START_RATIO = 2;
+/** A tap on the first frame, made as it paints, shows its answer within this long of the paint. */
+export const FIRST_TAP_MS = 1500;
 /** The longest main-thread task allowed while tracks change. */
 export const LONG_TASK_MS = 50;
 /** The counts that must not grow from the baseline session to the last. */
@@ -51,6 +53,22 @@ function coldStart(result) {
   return {
     status: ok ? 'pass' : 'warn',
     detail: `dashboard first contentful paint ${result.dashboardFcpMs} ms = ${result.fcpRatio}x the blank page's ${result.blankFcpMs} ms (budget ${COLD_START_RATIO}x)`,
+  };
+}
+
+function firstTap(result) {
+  const problems = [];
+  for (const target of result.targets) {
+    const lost = result.runs - target.answered;
+    if (lost) problems.push(`${target.name}: ${lost} of ${result.runs} taps never answered`);
+    else if (target.answerMs > FIRST_TAP_MS)
+      problems.push(`${target.name} answered ${target.answerMs} ms after the paint > ${FIRST_TAP_MS} ms`);
+  }
+  return {
+    status: problems.length ? 'warn' : 'pass',
+    detail: problems.length
+      ? problems.join('; ')
+      : `every tap answered, ${result.targets.map((target) => `${target.name} ${target.answerMs} ms`).join(', ')} after the paint (budget ${FIRST_TAP_MS} ms)`,
   };
 }
 
@@ -134,6 +152,7 @@ function reference(result) {
 const judges = {
   'first-load': firstLoad,
   'cold-start': coldStart,
+  'first-tap': firstTap,
   redraws,
   'long-tasks': longTasks,
   leftovers,

@@ -76,6 +76,18 @@ function coldStart(result) {
   ];
 }
 
+function firstTap(result) {
+  const lines = [
+    `First tap: a tap made as the prerendered first frame paints, median of ${result.runs} fresh-context runs at ${result.cpu}x CPU, from that paint`,
+  ];
+  for (const target of result.targets) {
+    lines.push(
+      `  ${pad(target.name, 20)} answered ${padLeft(target.answerMs ?? '-', 6)} ms   (tapped at ${target.tapMs} ms, app up at ${target.takeoverMs} ms; ${target.answered} of ${result.runs} answered)`,
+    );
+  }
+  return lines;
+}
+
 function redraws(result) {
   const lines = [`Redraws while "Playlist 01" plays: DOM mutations over ${result.watchMs / 1000} s`];
   lines.push(`  seek bar section: ${result.inside.count} (${describeKinds(result.inside.kinds)})`);
@@ -173,6 +185,7 @@ const sections = {
   reference,
   'first-load': firstLoad,
   'cold-start': coldStart,
+  'first-tap': firstTap,
   redraws,
   'long-tasks': longTasks,
   leftovers,

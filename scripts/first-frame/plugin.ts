@@ -3,7 +3,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { minifySync, type IndexHtmlTransformContext, type Plugin } from 'vite';
+import { build, type IndexHtmlTransformContext, type Plugin, type Rolldown } from 'vite';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -13,8 +13,10 @@ const entryScriptTag = /<script type="module" crossorigin src="([^"]+)"><\/scrip
 /**
  * The dashboard's first frame in index.html: the app's root rendered to markup at build time (on a platform
  * of fakes, in a process of its own: see render.mjs) with its critical styles, so that the cards paint
- * before any script runs. The entry script is started by the page script once that frame has painted;
- * the app's root then renders into the same element and replaces the markup in one commit.
+ * before any script runs, and its own styles (frame.css: a press shows, the header scrolls away). The entry
+ * script is started by the page script (page-script.ts, bundled with the rules it shares with the app)
+ * once that frame has painted; the app's root then renders into the same element and replaces the markup
+ * in one commit, and answers what the person did on the frame meanwhile.
  */
 export function prerenderFirstFrame(): Plugin {
   return {
@@ -22,18 +24,15 @@ export function prerenderFirstFrame(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(html, context) {
+      async handler(html, context) {
         const entry = entryScriptTag.exec(html);
         if (!entry) throw new Error('index.html names no entry script to start after the first frame');
         const frame = renderFrame();
-        const pageScript = minifySync(
-          'page-script.js',
-          readFileSync(join(here, 'page-script.js'), 'utf8'),
-          {},
-        ).code;
+        const pageScript = await bundlePageScript();
+        const frameStyles = compactCss(readFileSync(join(here, 'frame.css'), 'utf8'));
         const head = `${picturePreloads(frame.html)}
     <script data-app-entry="${entry[1]}">${pageScript}</script>
-    <style>html[data-skip-first-frame] [data-first-frame] { display: none; }</style>
+    <style>${frameStyles}</style>
     ${frame.styles}`;
         return inlineStyleSheets(html, context.bundle ?? {})
           .replace(entry[0], head)
@@ -69,6 +68,35 @@ function picturePreloads(markup: string): string {
   return [...pictures]
     .map((href) => `<link rel="preload" as="image" fetchpriority="high" href="${href}">`)
     .join('\n    ');
+}
+
+/** The page script as one minified script of its own, with the modules of the app it imports. */
+async function bundlePageScript(): Promise<string> {
+  const output = (await build({
+    configFile: false,
+    logLevel: 'warn',
+    root: join(here, '../..'),
+    publicDir: false,
+    build: {
+      write: false,
+      target: 'es2022',
+      minify: true,
+      lib: { entry: join(here, 'page-script.ts'), formats: ['iife'], name: 'pageScript' },
+    },
+  })) as Rolldown.RolldownOutput | Rolldown.RolldownOutput[];
+  const [chunk] = (Array.isArray(output) ? output[0] : output).output;
+  if (chunk.type !== 'chunk') throw new Error('the page script bundled to no code');
+  return chunk.code.trim().replaceAll('</script', '<\\/script');
+}
+
+/** A style sheet without its comments and the spaces around its lines. */
+function compactCss(css: string): string {
+  return css
+    .replace(/\/\*[\s\S]*?\*\//g, '')
+    .split('\n')
+    .map((line) => line.trim())
+    .filter(Boolean)
+    .join('');
 }
 
 function renderFrame(): { html: string; styles: string } {

@@ -38,18 +38,29 @@ it('leaves the prerendered dashboard to the app, once, with no visible change', 
   session.expectNoConsoleErrors();
 });
 
-it('hides the prerendered dashboard when the address names another page or the language reads right to left', async () => {
-  const cases: [string, string, boolean][] = [
-    ['', 'en-US', false],
-    ['#/about', 'en-US', true],
-    ['', 'ar-EG', true],
+it('hides the prerendered dashboard when the address names another page or the app reads right to left', async () => {
+  // address, the browser's languages, whether the frame is hidden, the app's direction
+  const cases: [string, string[], boolean, string][] = [
+    ['', ['en-US'], false, 'ltr'],
+    ['#/about', ['en-US'], true, 'ltr'],
+    ['', ['ar-EG'], true, 'rtl'],
+    // The app follows the first language alone, and reads the retired code for Hebrew.
+    ['', ['en-GB', 'ar-EG'], false, 'ltr'],
+    ['', ['iw-IL'], true, 'rtl'],
   ];
-  for (const [path, locale, hidden] of cases) {
-    session = await openApp(path, { locale });
-    const skipped = await session.page.evaluate(() =>
+  for (const [path, languages, hidden, direction] of cases) {
+    session = await openApp(path, {
+      locale: languages[0],
+      beforeLoad: (context) =>
+        context.addInitScript((list) => {
+          Object.defineProperty(Navigator.prototype, 'languages', { configurable: true, get: () => list });
+        }, languages),
+    });
+    const seen = await session.page.evaluate(() => [
       document.documentElement.hasAttribute('data-skip-first-frame'),
-    );
-    expect([path, locale, skipped]).toEqual([path, locale, hidden]);
+      document.documentElement.dir || 'ltr',
+    ]);
+    expect([path, languages, ...seen]).toEqual([path, languages, hidden, direction]);
     session.expectNoConsoleErrors();
     await session.close();
     session = undefined;

@@ -66,6 +66,13 @@ export interface OpenAppOptions {
   javaScriptEnabled?: boolean;
   /** Device pixels to the CSS pixel (1 unless a test asks; most phones have 2 or more). */
   deviceScaleFactor?: number;
+  /** How many times slower the page's CPU runs, as on a phone (DevTools' CPU throttling); 1 unless asked. */
+  cpuSlowdown?: number;
+  /**
+   * What `openApp` waits for: the app's root in place of the prerendered frame (the default), or only the
+   * frame's first paint, for a test of what the frame does before the app is up.
+   */
+  until?: 'app' | 'frame';
 }
 
 /** What the app stores once the consent form and the launch notice have been answered. */
@@ -134,8 +141,17 @@ export async function openApp(path = '', options: OpenAppOptions = {}): Promise<
   });
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   await options.beforeLoad?.(context);
-  await page.goto(new URL(path, baseUrl).toString());
-  if (options.javaScriptEnabled !== false) await appStarted(page);
+  if (options.cpuSlowdown && options.cpuSlowdown > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });
+  }
+  if (options.until === 'frame') {
+    await page.goto(new URL(path, baseUrl).toString(), { waitUntil: 'commit' });
+    await framePainted(page);
+  } else {
+    await page.goto(new URL(path, baseUrl).toString());
+    if (options.javaScriptEnabled !== false) await appStarted(page);
+  }
   return {
     context,
     page,
@@ -155,15 +171,20 @@ export async function openApp(path = '', options: OpenAppOptions = {}): Promise<
 
 const screenshotDir = resolve(import.meta.dirname, '.screenshots');
 
-/** Saves a screenshot under tests/e2e/.screenshots/ (git-ignored) and returns its path. */
 /**
  * Waits until the app's root has taken the place of the dashboard's first frame, which comes with the
- * page's HTML and does not answer input: tests act after every load of the app once it has.
+ * page's HTML and answers a tap only once the app is up: tests act after every load of the app once it has.
  */
 export async function appStarted(page: Page): Promise<void> {
   await page.waitForFunction(() => !document.querySelector('[data-first-frame]'));
 }
 
+/** Waits until the page has painted its first content: with the prerendered frame, the dashboard's. */
+export async function framePainted(page: Page): Promise<void> {
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+}
+
+/** Saves a screenshot under tests/e2e/.screenshots/ (git-ignored) and returns its path. */
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(screenshotDir, { recursive: true });
   const file = join(screenshotDir, `${name}.png`);

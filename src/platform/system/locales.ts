@@ -22,3 +22,18 @@ export function parseLanguageTag(tag: string): PlatformLocale | undefined {
   }
   return locale;
 }
+
+/** What the browser says of the user's languages: `navigator.languages`, or `navigator.language` alone. */
+export interface LanguagePreferences {
+  readonly languages?: readonly string[];
+  readonly language?: string;
+}
+
+/**
+ * The user's preferred locales, most preferred first, as the browser lists them (`navigator.languages`, else
+ * `navigator.language`); tags without a language code are left out.
+ */
+export function preferredLocalesOf(browser: LanguagePreferences): PlatformLocale[] {
+  const tags = browser.languages?.length ? browser.languages : browser.language ? [browser.language] : [];
+  return tags.map(parseLanguageTag).filter((locale): locale is PlatformLocale => locale !== undefined);
+}

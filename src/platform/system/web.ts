@@ -1,6 +1,6 @@
 import { Observable } from 'rxjs';
-import type { AppLifecycleState, DeviceOrientation, PlatformLocale, SystemServices } from './index';
-import { parseLanguageTag } from './locales';
+import type { AppLifecycleState, DeviceOrientation, SystemServices } from './index';
+import { preferredLocalesOf } from './locales';
 import { lockFor, type OrientationLock } from './orientation';
 
 interface LockableOrientation {
@@ -44,12 +44,7 @@ export function createWebSystem(): SystemServices {
       };
     }),
     locales() {
-      const tags = navigator.languages?.length
-        ? navigator.languages
-        : navigator.language
-          ? [navigator.language]
-          : [];
-      return tags.map(parseLanguageTag).filter((locale): locale is PlatformLocale => locale !== undefined);
+      return preferredLocalesOf(navigator);
     },
     initialRoute() {
       return routeFromHash(window.location.hash);

@@ -45,6 +45,7 @@ export { navigatorContext, useViewContext, type ViewContext } from './view-conte
 export { InkButton, type InkButtonProps } from './ink/ink-button';
 export { pressHighlightClass, pressHighlightHandlers } from './ink/press-highlight';
 export { hairlineStyle } from './hairline';
+export { takeFirstFrameScroll } from './first-frame-input';
 export { ProgressRing, type ProgressRingProps } from './progress/progress-ring';
 
 export {

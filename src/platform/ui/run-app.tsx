@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { BuildErrorView } from './errors/build-error-view';
 import { ErrorBoundary } from './errors/error-boundary';
+import { answerFirstFrameTap, keepFirstFrameScrolls } from './first-frame-input';
 
 let current: Root | undefined;
 
@@ -21,5 +22,21 @@ export function runApp(view: ReactNode): void {
     document.body.append(host);
   }
   current = createRoot(host);
-  current.render(<ErrorBoundary fallback={buildError}>{view}</ErrorBoundary>);
+  current.render(
+    <ErrorBoundary fallback={buildError}>
+      <Takeover host={host}>{view}</Takeover>
+    </ErrorBoundary>,
+  );
+}
+
+/**
+ * The tree in the place of the dashboard's prerendered frame. Its drawing notes where the frame's scroll
+ * views stand (the first drawing replaces the frame in the same task), so that the app's views start
+ * there; once all of it is up (its effects run after every other one of the first drawing), a tap made
+ * on the frame acts on it.
+ */
+function Takeover({ host, children }: { host: HTMLElement; children: ReactNode }): ReactNode {
+  keepFirstFrameScrolls(host);
+  useEffect(() => answerFirstFrameTap(host), [host]);
+  return children;
 }

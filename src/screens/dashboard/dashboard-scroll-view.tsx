@@ -1,9 +1,12 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { DashboardCard } from '../../app';
-import { ThemeScope, useAppTheme } from '../../platform/ui';
+import { takeFirstFrameScroll, ThemeScope, useAppTheme } from '../../platform/ui';
 import { DashboardGrid } from './dashboard-grid';
 import { bouncingScrollStyle, iosThemeOf, useHeaderOverlap } from './dashboard-scroll';
 import { identityKey } from '../shared/identity-keys';
+
+/** The grid's scroll view, as the prerendered frame's markup carries it too. */
+const dashboardScrollKey = 'dashboard';
 
 export interface DashboardScrollViewProps {
   cards: readonly DashboardCard[];
@@ -12,7 +15,8 @@ export interface DashboardScrollViewProps {
 
 /**
  * The dashboard's scrolling grid, with the iOS scroll feel. Its content starts below the header, which it
- * scrolls away; it stays in place while the search results show, so it keeps its scroll position.
+ * scrolls away; it stays in place while the search results show, so it keeps its scroll position. It starts
+ * where the person left the prerendered first frame's grid, with the header as far away, before it draws.
  */
 export const DashboardScrollView = memo(function DashboardScrollView({
   cards,
@@ -20,10 +24,18 @@ export const DashboardScrollView = memo(function DashboardScrollView({
 }: DashboardScrollViewProps): ReactNode {
   const theme = useAppTheme();
   const overlap = useHeaderOverlap();
+  const scroller = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const offset = takeFirstFrameScroll(dashboardScrollKey);
+    if (!offset || !scroller.current) return;
+    scroller.current.scrollTop = offset;
+    overlap.onScroll(scroller.current.scrollTop);
+  }, [overlap]);
   return (
     <ThemeScope theme={iosThemeOf(theme)}>
       <div
-        data-scroll-key="dashboard"
+        ref={scroller}
+        data-scroll-key={dashboardScrollKey}
         style={bouncingScrollStyle}
         onScroll={(event) => overlap.onScroll(event.currentTarget.scrollTop)}
       >

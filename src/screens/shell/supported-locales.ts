@@ -36,3 +36,12 @@ export function resolveSupportedLocales(preferred: readonly PlatformLocale[]): P
   if (first && isRightToLeft(first)) return [first];
   return [usEnglish];
 }
+
+/**
+ * Whether the app lays out right to left for these preferred locales: when the one locale it supports is
+ * right to left, so by the first locale alone. The page script that shows the dashboard's first frame
+ * (which is drawn left to right) decides by this rule too.
+ */
+export function appReadsRightToLeft(preferred: readonly PlatformLocale[]): boolean {
+  return isRightToLeft(resolveSupportedLocales(preferred)[0]);
+}
