@@ -28,6 +28,9 @@ function InterstitialLayer({ onSeen, onClose }: LayerProps): ReactNode {
     <dialog
       ref={dialog}
       aria-label="Advertisement"
+      // The creative is English in any language of the app.
+      dir="ltr"
+      lang="en"
       onCancel={(event) => {
         event.preventDefault();
         onClose();
