@@ -259,3 +259,16 @@ describe.each([
     await form.waitFor({ state: 'detached' });
   });
 });
+
+it('shows the notice\u2019s words, to be read before "OK", while the HTML renderer\u2019s code is on its way', async () => {
+  session = await openWithOnly('notice', { width: 390, height: 844 });
+  const { page, context } = session;
+  const release = await holdChunk(context, 'html-content');
+  await page.reload();
+  const notice = page.getByRole('dialog', { name: 'Launch notice' });
+  await notice.getByRole('button', { name: 'OK' }).waitFor();
+  expect(await notice.textContent()).toContain('Thank you, enjoy the music!');
+  release();
+  await notice.getByRole('button', { name: 'OK' }).click();
+  await expect.poll(() => storedNoticeFlag(page)).toBe('true');
+});
