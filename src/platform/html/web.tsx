@@ -12,7 +12,7 @@ const LazyContent = lazyView(
  * The text of `html` without its markup (nor the code of scripts and style sheets), read by the browser's
  * parser into a document that shows nothing and runs nothing: no script runs and no image loads there.
  */
-export function plainTextOf(html: string): string {
+function plainTextOf(html: string): string {
   const body = new DOMParser().parseFromString(html, 'text/html').body;
   for (const element of body.querySelectorAll('script, style, template')) element.remove();
   return body.textContent ?? '';

@@ -40,8 +40,8 @@ export function AlertDialog({
         padding: insetPadding.toCss(),
         boxSizing: 'border-box',
         maxWidth: '100%',
-        // In a dialog, the panel is stretched to no more than the height the window leaves.
-        maxHeight: '100%',
+        // In a dialog, the panel is no higher than the window leaves it; in a page it is as high as it is.
+        maxHeight: dialogTitleId ? '100%' : undefined,
         display: 'flex',
       }}
     >
