@@ -10,6 +10,16 @@ afterEach(async () => {
 
 const CONSENT_TITLE = 'Tavrolin asks for your consent';
 
+/** Waits until the dialogs' fades have ended, as a person would before reading or tapping. */
+const fadesEnded = (page: Page) =>
+  page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+
+/** Waits for the frames that draw whatever the last input changed. */
+const nextFrames = (page: Page) =>
+  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+
 /**
  * Answers a first start as a person does, from the top down: the consent form with `consentButton` (it
  * stands above the notice, which shows, or comes, once the form has gone), then the notice with
@@ -36,11 +46,11 @@ it('asks for consent and shows the launch notice at the first start only; a barr
     await expect
       .poll(() => notice.textContent())
       .toContain('use your device\u2019s unique identifier to serve non-personalised ads only.');
-    await page.waitForTimeout(400); // the dialogs' fades
+    await fadesEnded(page);
     await screenshot(page, 'launch-notice');
     await page.mouse.click(8, 8);
     await page.keyboard.press('Tab');
-    await page.waitForTimeout(300);
+    await nextFrames(page);
     expect(await notice.isVisible()).toBe(true);
     await notice.getByRole('button', { name: 'OK' }).click();
   });
@@ -63,11 +73,11 @@ it('keeps the consent form up on Escape and a barrier tap, and shows it once', a
   await appStarted(page);
   const form = page.getByRole('dialog', { name: new RegExp(CONSENT_TITLE) });
   await form.waitFor();
-  await page.waitForTimeout(400); // the dialog's fade
+  await fadesEnded(page);
   await screenshot(page, 'consent-form');
   await page.keyboard.press('Escape');
   await page.mouse.click(8, 8);
-  await page.waitForTimeout(300);
+  await nextFrames(page);
   expect(await form.isVisible()).toBe(true);
   await form.getByRole('button', { name: 'Do not consent' }).click();
   await form.waitFor({ state: 'detached' });
@@ -161,9 +171,7 @@ describe.each([
         release();
         await arrived;
         // The notice's code has run: whatever it draws now is drawn by the next frames.
-        await page.evaluate(
-          () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-        );
+        await nextFrames(page);
       }
       await act(page);
       expect(await storedNoticeFlag(page)).toBeNull();
@@ -232,6 +240,7 @@ describe.each([
     const ok = notice.getByRole('button', { name: 'OK' });
     const lastWords = notice.getByText(/Thank you, enjoy the music!/);
     await ok.waitFor();
+    await fadesEnded(page);
     await screenshot(page, `launch-notice-${viewport.width}x${viewport.height}`);
     expect(await inWindow(page, title)).toBe(true);
     expect(await inWindow(page, ok)).toBe(true);
@@ -252,6 +261,7 @@ describe.each([
     const form = page.getByRole('dialog', { name: new RegExp(CONSENT_TITLE) });
     const consent = form.getByRole('button', { name: 'Consent', exact: true });
     await consent.waitFor();
+    await fadesEnded(page);
     await screenshot(page, `consent-form-${viewport.width}x${viewport.height}`);
     expect(await inWindow(page, form.getByRole('button', { name: 'Do not consent' }))).toBe(true);
     expect(await inWindow(page, consent)).toBe(true);
