@@ -27,14 +27,15 @@ it('in Arabic, the English consent form and launch notice read left to right, th
   await consent.waitFor();
   await movesEnded(page);
   await screenshot(page, 'consent-form-ar');
-  expect(await direction(form.getByText(/to use your personal data to:$/))).toBe('ltr');
+  await expect.poll(() => direction(form.getByText(/to use your personal data to:$/))).toBe('ltr');
   await consent.click();
   const notice = page.getByRole('dialog', { name: 'Launch notice' });
   const ok = notice.getByRole('button', { name: 'OK' });
   await ok.waitFor();
   await movesEnded(page);
   await screenshot(page, 'launch-notice-ar');
-  expect(await direction(notice.getByText(/enjoy the music!$/))).toBe('ltr');
+  // The words show as plain text first, then as the renderer draws them: both read left to right.
+  await expect.poll(() => direction(notice.getByText(/enjoy the music!$/))).toBe('ltr');
   await ok.click();
   await notice.waitFor({ state: 'detached' });
 });

@@ -28,9 +28,6 @@ function InterstitialLayer({ onSeen, onClose }: LayerProps): ReactNode {
     <dialog
       ref={dialog}
       aria-label="Advertisement"
-      // The creative is English in any language of the app.
-      dir="ltr"
-      lang="en"
       onCancel={(event) => {
         event.preventDefault();
         onClose();
@@ -83,6 +80,9 @@ function InterstitialLayer({ onSeen, onClose }: LayerProps): ReactNode {
         </div>
         <div
           ref={creative}
+          // The creative is English in any language of the app; the frame around it follows the app.
+          dir="ltr"
+          lang="en"
           style={{
             flex: 1,
             minHeight: 0,
