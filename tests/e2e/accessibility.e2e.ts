@@ -20,25 +20,22 @@ afterEach(async () => {
 });
 
 /**
- * Audits the consent form and the launch notice of a first start, from the top one down (whichever opened
- * last lies on top), answering each: the form with "Consent", the notice with "OK".
+ * Audits the consent form and the launch notice of a first start from the top down, answering each: the
+ * form (which stands above the app, the notice waiting for it or inert under it) with "Consent", then the
+ * notice with "OK".
  */
 async function answerFirstStart(page: Page): Promise<string[]> {
   const found: string[] = [];
-  await page.getByText(consentTitle).waitFor({ state: 'attached' });
-  await page.getByText('Launch notice', { exact: true }).waitFor({ state: 'attached' });
-  for (let answered = 0; answered < 2; answered++) {
-    const top = page.getByRole('dialog');
-    if ((await top.textContent())?.includes(consentTitle)) {
-      found.push(...(await audit(page, 'consent form')));
-      await top.getByRole('button', { name: 'Consent', exact: true }).click();
-      await page.getByText(consentTitle).waitFor({ state: 'detached' });
-    } else {
-      found.push(...(await audit(page, 'launch notice')));
-      await top.getByRole('button', { name: 'OK' }).click();
-      await page.getByText('Launch notice', { exact: true }).waitFor({ state: 'detached' });
-    }
-  }
+  const form = page.getByRole('dialog', { name: new RegExp(consentTitle) });
+  await form.getByRole('button', { name: 'Consent', exact: true }).waitFor();
+  found.push(...(await audit(page, 'consent form')));
+  await form.getByRole('button', { name: 'Consent', exact: true }).click();
+  await form.waitFor({ state: 'detached' });
+  const notice = page.getByRole('dialog', { name: 'Launch notice' });
+  await notice.getByRole('button', { name: 'OK' }).waitFor();
+  found.push(...(await audit(page, 'launch notice')));
+  await notice.getByRole('button', { name: 'OK' }).click();
+  await notice.waitFor({ state: 'detached' });
   return found;
 }
 

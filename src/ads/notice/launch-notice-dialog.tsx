@@ -22,9 +22,11 @@ export function LaunchNoticeDialog({ notice, actions }: LaunchNoticeDialogProps)
   const html = useMemo(() => decodeNoticeBody(notice.body), [notice.body]);
   return (
     <AlertDialog
-      title={notice.title}
+      title={<div dir="auto">{notice.title}</div>}
       content={
-        <div style={{ overflowY: 'auto', overflowX: 'hidden', maxHeight: '100%' }}>
+        // The body scrolls between the title and "OK", which stay whole on the shortest window. Its text is
+        // the description's, in whatever language that is written: its direction is its own.
+        <div dir="auto" style={{ overflowY: 'auto', overflowX: 'hidden', minHeight: 0, flex: '0 1 auto' }}>
           <div style={{ width: '100vw', maxWidth: '100%', margin: '0 auto' }}>
             <HtmlView html={html} style={bodyStyle} onLinkTap={openNoticeLink} />
           </div>

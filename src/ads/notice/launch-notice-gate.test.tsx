@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appTheme, launchNotice } from '../../app/description';
 import { LaunchNotice } from '../../app/description/records/launch-notice';
@@ -6,6 +6,7 @@ import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import { installPlatform } from '../../platform/platform';
 import { AppView, createNavigatorKey, type NavigatorKey } from '../../platform/ui/app-view';
 import { FakeHistory } from '../../platform/ui/fake';
+import { openModalLayer } from '../../platform/ui/overlays/modal-layer';
 import { LaunchNoticeController } from './launch-notice-controller';
 import { LaunchNoticeGate } from './launch-notice-gate';
 import { LaunchNoticeClosed, LaunchNoticePending, LaunchNoticeShowing } from './launch-notice-status';
@@ -83,6 +84,28 @@ describe('LaunchNoticeGate', () => {
     await settle();
     expect(fake.preferences.writes).toEqual([{ key: LAUNCH_NOTICE_SHOWN, value: true }]);
     expect(screen.getByRole('heading', { name: 'Home' })).toBeTruthy();
+  });
+
+  it('waits while a form above the whole app is open, and shows once it has closed; its text keeps its own direction', async () => {
+    const host = document.body.appendChild(document.createElement('div'));
+    const closeLayer = openModalLayer(host);
+    // The dialog's code is there already, so nothing but the form holds the notice back.
+    await import('./launch-notice-dialog');
+    try {
+      startApp();
+      await settle();
+      await settle();
+      expect(screen.queryByRole('dialog')).toBeNull();
+      closeLayer();
+      const dialog = await noticeDialog();
+      const body = within(dialog).getByText(/your device’s unique identifier/);
+      expect(body.closest('[dir]')?.getAttribute('dir')).toBe('auto');
+      expect(within(dialog).getByText('Launch notice').closest('[dir]')?.getAttribute('dir')).toBe('auto');
+      expect(fake.preferences.writes).toEqual([]);
+    } finally {
+      closeLayer();
+      host.remove();
+    }
   });
 
   it('opens a tapped link in the default way; a link without an address does nothing', async () => {

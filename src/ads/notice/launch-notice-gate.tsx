@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { LaunchNotice } from '../../app';
 import { navigatorContext, useListener, type NavigatorKey, type NavigatorState } from '../../platform/ui';
+import { whenNoModalLayer } from '../../platform/ui/overlays/modal-layer';
 import {
   LaunchNoticeController,
   launchNoticeControllerScope,
@@ -41,9 +42,14 @@ function LaunchNoticeListener({ navigatorKey }: { navigatorKey: NavigatorKey }):
   return null;
 }
 
-/** Shows the notice on the app's navigator (its code loads only when a notice is due). */
+/**
+ * Shows the notice on the app's navigator (its code loads only when a notice is due). While a form above
+ * the whole app waits for an answer (the consent form), the notice waits for it to close, so that the
+ * person meets it, and can answer it, only once nothing covers it.
+ */
 async function showLaunchNotice(navigator: NavigatorState, notice: LaunchNotice): Promise<void> {
   const { showLaunchNoticeDialog } = await import('./launch-notice-dialog');
+  await whenNoModalLayer();
   afterNoticeDialog(navigator, await showLaunchNoticeDialog(navigatorContext(navigator), notice));
 }
 

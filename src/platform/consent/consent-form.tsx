@@ -6,17 +6,23 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useId, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { openModalLayer } from '../ui/overlays/modal-layer';
 import type { ConsentStorage } from './consent-storage';
 import { consentPurposeNames, encodeTcString } from './tc-string';
 
 interface ConsentFormProps {
   appName: string;
+  /** The element the form is drawn in. */
+  host: HTMLElement;
   onAnswer: (consented: boolean) => void;
   onClosed: () => void;
 }
 
-/** The consent form: what the app asks consent for, and "Consent" or "Do not consent". */
-function ConsentFormDialog({ appName, onAnswer, onClosed }: ConsentFormProps) {
+/**
+ * The consent form: what the app asks consent for, and "Consent" or "Do not consent". Its text is English
+ * whatever the app's language, so it is laid out left to right.
+ */
+function ConsentFormDialog({ appName, host, onAnswer, onClosed }: ConsentFormProps) {
   const [open, setOpen] = useState(true);
   const titleId = useId();
   const answer = (consented: boolean) => {
@@ -27,6 +33,9 @@ function ConsentFormDialog({ appName, onAnswer, onClosed }: ConsentFormProps) {
   return (
     <Dialog
       open={open}
+      container={host}
+      dir="ltr"
+      lang="en"
       // The form needs an answer: neither the barrier nor the Escape key closes it.
       onClose={() => undefined}
       aria-labelledby={titleId}
@@ -58,8 +67,9 @@ function ConsentFormDialog({ appName, onAnswer, onClosed }: ConsentFormProps) {
 }
 
 /**
- * Shows the consent form over the page, in a root of its own; completes when the user has answered and
- * the answer is stored, and fails when it cannot be stored.
+ * Shows the consent form over the page, in a root of its own above every dialog of the app; completes when
+ * the user has answered and the answer is stored, and fails when it cannot be stored. Until the answer,
+ * the app under it is out of reach and the back action does nothing, as Escape and the barrier do nothing.
  */
 export function showConsentForm(
   options: { appName: string; cmpId: number },
@@ -68,8 +78,10 @@ export function showConsentForm(
   return new Promise((resolve, reject) => {
     const host = document.createElement('div');
     document.body.append(host);
+    const closeLayer = openModalLayer(host);
     const root = createRoot(host);
     const onAnswer = (consented: boolean) => {
+      closeLayer();
       try {
         storage.saveAnswer(encodeTcString(consented, new Date(), options.cmpId));
         resolve();
@@ -78,9 +90,12 @@ export function showConsentForm(
       }
     };
     const onClosed = () => {
+      closeLayer();
       root.unmount();
       host.remove();
     };
-    root.render(<ConsentFormDialog appName={options.appName} onAnswer={onAnswer} onClosed={onClosed} />);
+    root.render(
+      <ConsentFormDialog appName={options.appName} host={host} onAnswer={onAnswer} onClosed={onClosed} />,
+    );
   });
 }

@@ -23,13 +23,15 @@ const hostile = `
   <svg><a href="javascript:window.pwned = 4"><text>svg</text></a></svg>
   <style>body { display: none }</style>
   <form action="https://evil.example"><button id="send">send</button></form>
-  <div onclick="window.pwned = 5">click</div>`;
+  <div onclick="window.pwned = 5">click</div>
+  <div id="cover" style="position:fixed; inset:0; z-index:2147483647">cover</div>`;
 
 describe('HTML renderer', () => {
-  it('drops scripts, handlers, javascript: addresses, style sheets and forms', () => {
+  it('drops scripts, handlers, javascript: addresses, style sheets, inline styles and forms', () => {
     const { container } = render(<HtmlContent html={hostile} />);
     const box = container.firstElementChild!;
-    expect(box.querySelector('script, style, form, [onerror], [onclick]')).toBeNull();
+    expect(box.querySelector('script, style, form, [onerror], [onclick], [style]')).toBeNull();
+    expect(screen.getByText('cover').id).toBe('cover');
     expect(box.innerHTML).not.toContain('javascript:');
     expect(box.innerHTML).not.toContain('pwned');
     expect(screen.getByText('there').tagName).toBe('B');
@@ -67,10 +69,21 @@ describe('HTML renderer', () => {
     expect(container.textContent).toBe('We comply.\nWe care \u2019 https://x.example/a');
   });
 
-  it('renders through the lazily loaded web renderer', async () => {
+  it('renders through the lazily loaded web renderer, showing the plain text until its code is there', async () => {
     const { HtmlView } = createWebHtmlRenderer();
-    render(<HtmlView html="<p>Launch <em>notice</em></p>" />);
+    const { container } = render(
+      <HtmlView
+        html={
+          '<p>Launch <em>notice</em></p><script>window.pwned = 7</script><img src="x" onerror="window.pwned = 8">'
+        }
+        style={{ body: { margin: 0 } }}
+      />,
+    );
+    // Drawn at once, before the renderer's code has loaded: the words, in the styled box, and nothing else.
+    const box = container.firstElementChild as HTMLElement;
+    expect([box.textContent, box.childElementCount, box.style.margin]).toEqual(['Launch notice', 0, '0px']);
     expect((await screen.findByText('notice')).tagName).toBe('EM');
+    expect(window.pwned).toBeUndefined();
   });
 
   it('fake: renders at once, records props and taps links', () => {

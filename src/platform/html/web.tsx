@@ -1,5 +1,6 @@
+import { Suspense, useMemo } from 'react';
+import { ErrorBoundary } from '../ui/errors/error-boundary';
 import { lazyView } from '../ui/lazy/lazy-view';
-import { OptionalView } from '../ui/lazy/optional-view';
 import type { HtmlRenderer, HtmlViewProps } from './index';
 
 const LazyContent = lazyView(
@@ -7,12 +8,34 @@ const LazyContent = lazyView(
   (module) => module.default,
 );
 
-/** The content, once the sanitiser's code is there; without it (no network) the content is absent. */
+/**
+ * The text of `html` without its markup (nor the code of scripts and style sheets), read by the browser's
+ * parser into a document that shows nothing and runs nothing: no script runs and no image loads there.
+ */
+function plainTextOf(html: string): string {
+  const body = new DOMParser().parseFromString(html, 'text/html').body;
+  for (const element of body.querySelectorAll('script, style, template')) element.remove();
+  return body.textContent ?? '';
+}
+
+/** The content's words as plain text, in the same box: what shows before (or without) the renderer. */
+function PlainText({ html, style }: HtmlViewProps) {
+  const text = useMemo(() => plainTextOf(html), [html]);
+  return <div style={style?.body}>{text}</div>;
+}
+
+/**
+ * The content, once the sanitiser's code is there; until then, and when that code cannot be downloaded
+ * (no network), its text shows as plain text, so that the words are never missing.
+ */
 function HtmlView(props: HtmlViewProps) {
+  const plain = <PlainText {...props} />;
   return (
-    <OptionalView>
-      <LazyContent {...props} />
-    </OptionalView>
+    <ErrorBoundary fallback={() => plain}>
+      <Suspense fallback={plain}>
+        <LazyContent {...props} />
+      </Suspense>
+    </ErrorBoundary>
   );
 }
 

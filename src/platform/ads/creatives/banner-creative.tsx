@@ -9,6 +9,7 @@ export function BannerCreative({ onSeen }: { onSeen: () => void }): ReactNode {
       ref={ref}
       role="img"
       aria-label="Test Ad: this is a 320x50 test banner"
+      lang="en"
       style={{ width: 320, height: 50, background: 'url("ads/test-banner.svg") center / cover no-repeat' }}
     />
   );

@@ -80,6 +80,9 @@ function InterstitialLayer({ onSeen, onClose }: LayerProps): ReactNode {
         </div>
         <div
           ref={creative}
+          // The creative is English in any language of the app; the frame around it follows the app.
+          dir="ltr"
+          lang="en"
           style={{
             flex: 1,
             minHeight: 0,

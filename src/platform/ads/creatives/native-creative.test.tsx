@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import { optionColor, textBackdrop } from './native-creative';
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { NativeCreative, optionColor, textBackdrop } from './native-creative';
+
+afterEach(cleanup);
 
 describe('the test native creative', () => {
   it.each([
@@ -23,5 +26,15 @@ describe('the test native creative', () => {
     ['#xyz', undefined],
   ])('reads the colour option %s as %s', (value, css) => {
     expect(optionColor(value)).toBe(css);
+  });
+
+  it('is laid out left to right as English in a right-to-left app', () => {
+    render(
+      <div dir="rtl" lang="ar">
+        <NativeCreative options={{}} />
+      </div>,
+    );
+    const ad = screen.getByRole('group', { name: 'Advertisement' });
+    expect([ad.getAttribute('dir'), ad.getAttribute('lang')]).toEqual(['ltr', 'en']);
   });
 });

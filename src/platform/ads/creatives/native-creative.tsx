@@ -49,12 +49,15 @@ const lines = (count: number): CSSProperties => ({
 /**
  * The built-in test native ad, laid out as the native ad factory "corvaneNativeAd" does: icon, headline,
  * "Ad" mark with the advertiser, body, store and price, and the call to action, each in its text style.
+ * Its text is English in any language of the app, so it is laid out left to right.
  */
 export function NativeCreative({ options }: { options: NativeAdOptions }): ReactNode {
   return (
     <div
       role="group"
       aria-label="Advertisement"
+      dir="ltr"
+      lang="en"
       style={{
         boxSizing: 'border-box',
         width: '100%',

@@ -18,8 +18,10 @@ const defaultInsets = EdgeInsets.symmetric({ horizontal: 40, vertical: 24 });
 
 /**
  * The toolkit's alert panel: a raised panel with a title, content and a row of actions, as high as they
- * are: its content does not scroll and nothing of it is clipped. Shown by `showDialog` it names the
- * dialog; it can also stand in place inside a page.
+ * are. In a dialog it is at most as high as the window leaves it: a content that scrolls by itself (an
+ * area with its own vertical overflow) then gives way, while the title and the actions stay whole; other
+ * content is never clipped. Shown by `showDialog` it names the dialog; it can also stand in place inside
+ * a page.
  */
 export function AlertDialog({
   title,
@@ -38,6 +40,8 @@ export function AlertDialog({
         padding: insetPadding.toCss(),
         boxSizing: 'border-box',
         maxWidth: '100%',
+        // In a dialog, the panel is no higher than the window leaves it; in a page it is as high as it is.
+        maxHeight: dialogTitleId ? '100%' : undefined,
         display: 'flex',
       }}
     >
@@ -55,12 +59,17 @@ export function AlertDialog({
           display: 'flex',
           flexDirection: 'column',
           overflow: 'visible',
+          minHeight: 0,
         }}
       >
         {title !== undefined && (
           <div
             id={titleId}
-            style={{ padding: `24px 24px ${content === undefined ? 20 : 0}px`, ...text.titleLarge?.toCss() }}
+            style={{
+              padding: `24px 24px ${content === undefined ? 20 : 0}px`,
+              flex: 'none',
+              ...text.titleLarge?.toCss(),
+            }}
           >
             {title}
           </div>
@@ -69,6 +78,10 @@ export function AlertDialog({
           <div
             style={{
               padding: `${title === undefined ? 24 : 20}px 24px 24px`,
+              flex: '0 1 auto',
+              minHeight: 0,
+              display: 'flex',
+              flexDirection: 'column',
               ...text.titleMedium?.toCss(),
             }}
           >
@@ -76,7 +89,16 @@ export function AlertDialog({
           </div>
         )}
         {actions !== undefined && (
-          <div style={{ padding: 8, display: 'flex', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 }}>
+          <div
+            style={{
+              padding: 8,
+              flex: 'none',
+              display: 'flex',
+              justifyContent: 'flex-end',
+              flexWrap: 'wrap',
+              gap: 8,
+            }}
+          >
             {actions}
           </div>
         )}

@@ -24,6 +24,31 @@ export interface PickerWheelProps {
   color: Argb;
 }
 
+/**
+ * A row: the number, then the unit, centred together in the wheel. Every row holds an unseen copy of the
+ * unit, and the unit beside the selected row an unseen copy of the widest number, so that the numbers line
+ * up with the unit's start whatever the unit's length in the app's language, and the pair stays clear of
+ * the highlight's edges.
+ */
+const pairStyle = {
+  height: wheelItemHeight,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 6,
+  paddingInline: 12,
+  boxSizing: 'border-box',
+  whiteSpace: 'nowrap',
+} as const;
+const numberStyle = {
+  minWidth: '2ch',
+  textAlign: 'end',
+  fontSize: 21,
+  lineHeight: `${wheelItemHeight}px`,
+  fontVariantNumeric: 'tabular-nums',
+} as const;
+const unitStyle = { fontSize: 17, fontWeight: 600, lineHeight: `${wheelItemHeight}px` } as const;
+
 function clampIndex(index: number, count: number): number {
   return Math.max(0, Math.min(count - 1, index));
 }
@@ -140,38 +165,20 @@ export function PickerWheel({ values, value, onChange, label, unit, color }: Pic
           <div
             key={option}
             onClick={() => select(at)}
-            style={{
-              height: wheelItemHeight,
-              lineHeight: `${wheelItemHeight}px`,
-              scrollSnapAlign: 'center',
-              textAlign: 'end',
-              paddingInlineEnd: '50%',
-              fontSize: 21,
-              fontVariantNumeric: 'tabular-nums',
-              color: text,
-              cursor: 'pointer',
-              userSelect: 'none',
-            }}
+            style={{ ...pairStyle, scrollSnapAlign: 'center', cursor: 'pointer', userSelect: 'none' }}
           >
-            {option}
+            <span style={{ ...numberStyle, color: text }}>{option}</span>
+            <span style={{ ...unitStyle, visibility: 'hidden' }}>{unit}</span>
           </div>
         ))}
       </div>
-      <span
+      <div
         aria-hidden
-        style={{
-          position: 'absolute',
-          insetInlineStart: 'calc(50% + 6px)',
-          top: padding,
-          lineHeight: `${wheelItemHeight}px`,
-          fontSize: 17,
-          fontWeight: 600,
-          color: text,
-          pointerEvents: 'none',
-        }}
+        style={{ ...pairStyle, position: 'absolute', insetInline: 0, top: padding, pointerEvents: 'none' }}
       >
-        {unit}
-      </span>
+        <span style={{ ...numberStyle, visibility: 'hidden' }}>{values[values.length - 1]}</span>
+        <span style={{ ...unitStyle, color: text }}>{unit}</span>
+      </div>
     </div>
   );
 }
