@@ -37,6 +37,18 @@ async function answerFirstStart(
   await page.getByText('Launch notice', { exact: true }).waitFor({ state: 'detached' });
 }
 
+/**
+ * Waits until the dashboard's native ad has come: its load starts with the dashboard and takes longer
+ * than the start-up takes to decide on the consent form and the launch notice.
+ */
+async function startSettled(page: Page): Promise<void> {
+  await page
+    .getByRole('region', { name: 'Dashboard page' })
+    .getByRole('group', { name: 'Native ad' })
+    .getByRole('group', { name: 'Advertisement' })
+    .waitFor();
+}
+
 it('asks for consent and shows the launch notice at the first start only; a barrier tap leaves the notice, "OK" closes it', async () => {
   session = await openApp('', { firstStart: true });
   const { page } = session;
@@ -59,7 +71,7 @@ it('asks for consent and shows the launch notice at the first start only; a barr
   await page.reload();
   await appStarted(page);
   await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
-  await page.waitForTimeout(1000);
+  await startSettled(page);
   expect(await page.getByRole('dialog').count()).toBe(0);
   session.expectNoConsoleErrors();
 });
@@ -84,7 +96,7 @@ it('keeps the consent form up on Escape and a barrier tap, and shows it once', a
   await page.reload();
   await appStarted(page);
   await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
-  await page.waitForTimeout(1000);
+  await startSettled(page);
   expect(await page.getByRole('dialog').count()).toBe(0);
 });
 
@@ -101,7 +113,7 @@ it('closes the launch notice with the back button, remembered like "OK", and sta
   await page.reload();
   await appStarted(page);
   await dashboard.waitFor();
-  await page.waitForTimeout(1000);
+  await startSettled(page);
   expect(await page.getByRole('dialog').count()).toBe(0);
 });
 
