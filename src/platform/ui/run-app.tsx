@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { startTransition, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { BuildErrorView } from './errors/build-error-view';
 import { ErrorBoundary } from './errors/error-boundary';
@@ -11,6 +11,10 @@ const buildError = (error: unknown) => <BuildErrorView error={error} />;
  * Makes `view` the root of the page's view tree, in the element with the id "root" (made when the page
  * has none). The first frame is drawn after this returns. A later call replaces the earlier tree. When the
  * whole tree cannot be built, the build-error view takes its place: the root is never left empty.
+ *
+ * The tree is built in short slices that leave the page free to take input and paint in between (what the
+ * element showed stays until the whole tree is ready, then gives way to it in one step), so that building
+ * it on a slow phone never holds up the page.
  */
 export function runApp(view: ReactNode): void {
   current?.unmount();
@@ -21,5 +25,6 @@ export function runApp(view: ReactNode): void {
     document.body.append(host);
   }
   current = createRoot(host);
-  current.render(<ErrorBoundary fallback={buildError}>{view}</ErrorBoundary>);
+  const root = current;
+  startTransition(() => root.render(<ErrorBoundary fallback={buildError}>{view}</ErrorBoundary>));
 }
