@@ -46,7 +46,7 @@ function offlineWorker(): Plugin[] {
     injectRegister: false,
     manifest: false,
     injectManifest: {
-      globPatterns: ['**/*.{html,js,css,woff2,png,svg,mp3,webmanifest}'],
+      globPatterns: ['**/*.{html,js,css,woff2,png,webp,svg,mp3,webmanifest}'],
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       rollupFormat: 'iife',
     },

@@ -44,7 +44,10 @@ it('opens on the dashboard with its six cards in order, the link cards showing t
     'native ad',
   ]);
   for (const card of cards.slice(0, 4)) {
-    expect(card.image).toMatch(/downloaded_assets\/.+\.png/);
+    // The card's picture in WebP, for the screen's density.
+    expect(card.image).toMatch(
+      /image-set\(url\(".*downloaded_assets\/.+-2x\.webp"\) 2(x|dppx), url\(".+-3x\.webp"\) 3(x|dppx)\)/,
+    );
     expect(card.caption).toMatch(/rgba\(.+, 0\)/);
     expect(card.title).toMatch(/rgba\(.+, 0\)/);
   }
@@ -56,11 +59,13 @@ it('opens on the dashboard with its six cards in order, the link cards showing t
     Promise.all(
       [
         'audioplayer_1698081095_db50c9df12/file_1702316615658.png',
+        'audioplayer_1698081095_db50c9df12/file_1702316615658-3x.webp',
         'linkcard_1698258368_2824fdb803/file_1702316457308.png',
+        'linkcard_1698258368_2824fdb803/file_1702316457308-2x.webp',
       ].map((path) => fetch(`downloaded_assets/${path}`).then((response) => response.ok)),
     ),
   );
-  expect(images).toEqual([true, true]);
+  expect(images).toEqual([true, true, true, true]);
   await screenshot(page, 'dashboard');
   session!.expectNoConsoleErrors(offline);
 });
