@@ -9,6 +9,7 @@ import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import trackData from '../src/app/description/tracks.json';
 import { CARD_DENSITIES, CARD_WIDTH, cardPictureVariants } from './assets/card-pictures.mjs';
+import { materialIconNames, materialIconsSubset } from './assets/icon-font.mjs';
 
 const assetsDir = fileURLToPath(new URL('../assets', import.meta.url));
 const assetPath = (path: string) => join(assetsDir, path);
@@ -231,6 +232,15 @@ describe('images, icons and manifest', () => {
       }
     },
   );
+
+  it("bundles Material Icons cut down to the icon table's icons, as the generator writes it", async () => {
+    const table = readFileSync(new URL('../src/platform/ui/icons/icon-table.ts', import.meta.url), 'utf8');
+    const names = materialIconNames(table);
+    expect(names).toEqual(expect.arrayContaining(['menu', 'search', 'info_outline', 'skip_next']));
+    const stored = readFileSync(new URL('../src/platform/ui/icons/material-icons.woff2', import.meta.url));
+    expect(Buffer.compare(stored, await materialIconsSubset(names)), 'run `npm run assets`').toBe(0);
+    expect(stored.length).toBeLessThan(8 * 1024);
+  });
 
   it('keeps all assets together under 15 MB', () => {
     const total = allFiles(assetsDir).reduce((sum, file) => sum + statSync(file).size, 0);

@@ -70,6 +70,38 @@ it('opens on the dashboard with its six cards in order, the link cards showing t
   session!.expectNoConsoleErrors(offline);
 });
 
+it('draws each Material icon of the dashboard and the player page as one glyph of the icon font', async () => {
+  const { page, dashboard } = await openDashboard();
+  // A ligature draws its name as one square glyph; a lost one would draw the letters, many times wider.
+  const inkWidths = () =>
+    page.locator('span[style*="Material Icons"]').evaluateAll((icons) =>
+      icons.map((icon) => {
+        const range = document.createRange();
+        range.selectNodeContents(icon);
+        return {
+          name: icon.textContent,
+          ratio:
+            Math.round(
+              (range.getBoundingClientRect().width / parseFloat(getComputedStyle(icon).fontSize)) * 10,
+            ) / 10,
+        };
+      }),
+    );
+  await page.evaluate(() => document.fonts.ready);
+  const onDashboard = await inkWidths();
+  expect(onDashboard.map((icon) => icon.name)).toEqual(
+    expect.arrayContaining(['menu', 'search', 'info_outline']),
+  );
+  await dashboard.getByRole('button', { name: 'Playlist 01' }).click();
+  const player = page.getByRole('region', { name: 'Audio player page' });
+  await player.getByRole('button', { name: 'Next', exact: true }).waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  const onPlayer = await inkWidths();
+  expect(onPlayer.map((icon) => icon.name)).toEqual(expect.arrayContaining(['skip_next', 'skip_previous']));
+  for (const icon of [...onDashboard, ...onPlayer])
+    expect(icon, String(icon.name)).toEqual({ name: icon.name, ratio: 1 });
+});
+
 it('a playlist card opens its page, and the back key returns to the dashboard', async () => {
   const { page, dashboard } = await openDashboard();
   await dashboard.getByRole('button', { name: 'Playlist 01' }).click();
