@@ -15,6 +15,11 @@ export function afterFirstFrame(fallbackMs = 1000): Promise<void> {
   });
 }
 
+/** Resolves in a task of its own, after whatever the page has queued so far. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /** How long no file may have finished loading for the page to count as settled. */
 export const settledAfterMs = 500;
 
