@@ -4,15 +4,11 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { prerenderFirstFrame } from './scripts/first-frame/plugin.ts';
 
 /**
- * The font files the dashboard draws with (Material Icons, Roboto Light, Lato Bold; Latin subsets): preloaded
- * from index.html, so that they download beside the entry script instead of after the first render asks
- * for them.
+ * The font files the dashboard draws with (Roboto Light, Lato Bold; Latin subsets): preloaded from
+ * index.html, so that they download beside the entry script instead of after the first render asks for
+ * them. Its icons (Material Icons cut down to the app's) are small enough to come inside the page's styles.
  */
-const dashboardFonts = [
-  /^material-icons-[\w-]{8}\.woff2$/,
-  /^roboto-latin-300-normal-/,
-  /^lato-latin-700-normal-/,
-];
+const dashboardFonts = [/^roboto-latin-300-normal-/, /^lato-latin-700-normal-/];
 
 function preloadDashboardFonts(): Plugin {
   return {
@@ -46,7 +42,7 @@ function offlineWorker(): Plugin[] {
     injectRegister: false,
     manifest: false,
     injectManifest: {
-      globPatterns: ['**/*.{html,js,css,woff2,png,svg,mp3,webmanifest}'],
+      globPatterns: ['**/*.{html,js,css,woff2,png,webp,svg,mp3,webmanifest}'],
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       rollupFormat: 'iife',
     },

@@ -5,8 +5,11 @@ import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { inflateSync } from 'node:zlib';
 import { parseFile } from 'music-metadata';
+import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import trackData from '../src/app/description/tracks.json';
+import { CARD_DENSITIES, CARD_WIDTH, cardPictureVariants } from './assets/card-pictures.mjs';
+import { materialIconNames, materialIconsSubset } from './assets/icon-font.mjs';
 
 const assetsDir = fileURLToPath(new URL('../assets', import.meta.url));
 const assetPath = (path: string) => join(assetsDir, path);
@@ -186,6 +189,11 @@ describe('images, icons and manifest', () => {
     ]),
   ];
 
+  const cardPictures = [
+    ...trackData.playlists.map((p) => p.cover),
+    'downloaded_assets/linkcard_1698258368_2824fdb803/file_1702316457308.png',
+  ];
+
   it.each(images)('%s exists with size %ix%i', (path, width, height) => {
     expect(readPng(readFileSync(assetPath(path)))).toEqual({ width, height });
   });
@@ -195,6 +203,43 @@ describe('images, icons and manifest', () => {
     expect(pngs.length).toBeGreaterThanOrEqual(images.length);
     for (const file of pngs)
       expect(() => readPng(readFileSync(file)), relative(assetsDir, file)).not.toThrow();
+  });
+
+  it.each(cardPictures)(
+    '%s comes as WebP for dense screens, the same picture, as the generator writes it',
+    async (path) => {
+      const png = readFileSync(assetPath(path));
+      const made = await cardPictureVariants(path, png);
+      expect(made.map(([variant]) => variant)).toEqual(
+        CARD_DENSITIES.map((density) => path.replace(/\.png$/, `-${density}x.webp`)),
+      );
+      for (const [variant, bytes] of made) {
+        const stored = readFileSync(assetPath(variant));
+        expect(Buffer.compare(stored, bytes), `${variant} differs from what the generator writes`).toBe(0);
+        const density = Number(/-(\d)x\.webp$/.exec(variant)![1]);
+        expect(await sharp(stored).metadata()).toMatchObject({
+          format: 'webp',
+          width: CARD_WIDTH * density,
+          height: (CARD_WIDTH * density) / 2,
+        });
+        // Scaled back to the PNG's size, the two differ by less than 3 of 255 per channel on average.
+        const [a, b] = await Promise.all([
+          sharp(stored).resize(640, 320).removeAlpha().raw().toBuffer(),
+          sharp(png).removeAlpha().raw().toBuffer(),
+        ]);
+        const difference = a.reduce((sum, value, i) => sum + Math.abs(value - b[i]), 0) / a.length;
+        expect(difference).toBeLessThan(3);
+      }
+    },
+  );
+
+  it("bundles Material Icons cut down to the icon table's icons, as the generator writes it", async () => {
+    const table = readFileSync(new URL('../src/platform/ui/icons/icon-table.ts', import.meta.url), 'utf8');
+    const names = materialIconNames(table);
+    expect(names).toEqual(expect.arrayContaining(['menu', 'search', 'info_outline', 'skip_next']));
+    const stored = readFileSync(new URL('../src/platform/ui/icons/material-icons.woff2', import.meta.url));
+    expect(Buffer.compare(stored, await materialIconsSubset(names)), 'run `npm run assets`').toBe(0);
+    expect(stored.length).toBeLessThan(8 * 1024);
   });
 
   it('keeps all assets together under 15 MB', () => {

@@ -1,5 +1,6 @@
 // Benchmarks of the performance budgets, against the built app.
-// Usage: npx vite build && npm run bench [-- --dist=dist --runs=3 --sessions=60 --cpu=4 --only=reference,leftovers --press-ms=0]
+// Usage: npx vite build && npm run bench [-- --dist=dist --runs=3 --sessions=60 --cpu=4 --only=reference,leftovers,lighthouse --press-ms=0]
+// Lighthouse (a first visit and a returning start, `runs` times each) runs last, after the others.
 // They report numbers and a pass or warn per budget; they are not tests, and a warn does not fail the run.
 import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -45,41 +46,50 @@ const benchmarks = {
   'long-tasks': (browser, baseUrl) => measureLongTasks(browser, baseUrl, distDir, { cpu, pressMs }),
   leftovers: (browser, baseUrl) => measureLeftovers(browser, baseUrl, { sessions }),
 };
-const chosen = options.only ? options.only.split(',') : Object.keys(benchmarks);
+const requested = options.only ? options.only.split(',') : [...Object.keys(benchmarks), 'lighthouse'];
+const withLighthouse = requested.includes('lighthouse');
+const chosen = requested.filter((name) => name !== 'lighthouse');
 const unknown = chosen.filter((name) => !(name in benchmarks));
 if (unknown.length) {
-  console.error(`Unknown benchmark: ${unknown.join(', ')} (known: ${Object.keys(benchmarks).join(', ')})`);
+  console.error(
+    `Unknown benchmark: ${unknown.join(', ')} (known: ${[...Object.keys(benchmarks), 'lighthouse'].join(', ')})`,
+  );
   process.exit(2);
 }
 
-const server = await startServer(distDir).catch((error) => {
-  console.error(error.message);
-  process.exit(1);
-});
-const browser = await launchBrowser();
-const results = {};
-const verdicts = {};
-try {
-  for (const name of chosen) {
-    process.stderr.write(`running ${name}...\n`);
-    try {
-      results[name] = await benchmarks[name](browser, server.baseUrl);
-    } catch (error) {
-      results[name] = { error: error.message.split('\n')[0] };
-    }
-    verdicts[name] = judge(name, results[name]);
-  }
-} finally {
-  await browser.close();
-  await server.close();
-}
+if (chosen.length) await runBenchmarks();
+if (withLighthouse) await (await import('./bench/lighthouse.mjs')).reportLighthouse(distDir, { runs });
 
-const header = `Tavrolin benchmarks: ${options.dist}/, Chromium ${browser.version()}, CPU slowed ${cpu}x for cold start, first tap and long tasks`;
-console.log(formatReport(header, results, verdicts));
-const summaryFile = join(import.meta.dirname, 'bench', 'last-report.json');
-writeFileSync(
-  summaryFile,
-  `${JSON.stringify({ date: new Date().toISOString(), dist: options.dist, cpu, runs, sessions, verdicts, results }, null, 2)}\n`,
-);
-console.log(`\nJSON summary: ${summaryFile.slice(root.length + 1)}`);
-if (!options.only) await (await import('./bench/lighthouse.mjs')).reportLighthouse(distDir);
+/** Runs the chosen benchmarks in one browser and prints and stores their report. */
+async function runBenchmarks() {
+  const server = await startServer(distDir).catch((error) => {
+    console.error(error.message);
+    process.exit(1);
+  });
+  const browser = await launchBrowser();
+  const results = {};
+  const verdicts = {};
+  try {
+    for (const name of chosen) {
+      process.stderr.write(`running ${name}...\n`);
+      try {
+        results[name] = await benchmarks[name](browser, server.baseUrl);
+      } catch (error) {
+        results[name] = { error: error.message.split('\n')[0] };
+      }
+      verdicts[name] = judge(name, results[name]);
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+
+  const header = `Tavrolin benchmarks: ${options.dist}/, Chromium ${browser.version()}, CPU slowed ${cpu}x for cold start, first tap and long tasks`;
+  console.log(formatReport(header, results, verdicts));
+  const summaryFile = join(import.meta.dirname, 'bench', 'last-report.json');
+  writeFileSync(
+    summaryFile,
+    `${JSON.stringify({ date: new Date().toISOString(), dist: options.dist, cpu, runs, sessions, verdicts, results }, null, 2)}\n`,
+  );
+  console.log(`\nJSON summary: ${summaryFile.slice(root.length + 1)}`);
+}

@@ -1,6 +1,8 @@
 // Writes the app's built-in assets into assets/ (served at the site root): the 27 tracks of
 // src/app/description/tracks.json with their ID3 tags and covers, the playlist covers, the "rate app" card
-// image, the default artwork, the launcher and notification icons, the favicon and the web manifest.
+// image (each card picture also in WebP for dense screens), the default artwork, the launcher and
+// notification icons, the favicon and the web manifest; and the app's cut-down icon font (in src/, where
+// its style sheet bundles it).
 // Every run writes the same bytes: all randomness is seeded, nothing depends on time.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
@@ -16,6 +18,8 @@ import {
   playlistCover,
   rateAppCard,
 } from './assets/images.mjs';
+import { cardPictureVariants } from './assets/card-pictures.mjs';
+import { materialIconNames, materialIconsSubset } from './assets/icon-font.mjs';
 import { manifest } from './assets/manifest.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -65,9 +69,15 @@ function buildTracks(jobs) {
   });
 }
 
-function writeImages(playlists) {
-  playlists.forEach((playlist, i) => write(playlist.cover, playlistCover(i)));
-  write(RATE_APP_IMAGE, rateAppCard());
+async function writeImages(playlists) {
+  const cards = [
+    ...playlists.map((playlist, i) => [playlist.cover, playlistCover(i)]),
+    [RATE_APP_IMAGE, rateAppCard()],
+  ];
+  for (const [path, bytes] of cards) {
+    write(path, bytes);
+    for (const [variantPath, variant] of await cardPictureVariants(path, bytes)) write(variantPath, variant);
+  }
   write('music.png', defaultArtwork());
   write('icons/launcher-192.png', launcherIcon(192));
   write('icons/launcher-512.png', launcherIcon(512));
@@ -77,10 +87,19 @@ function writeImages(playlists) {
   write('manifest.webmanifest', `${JSON.stringify(manifest, null, 2)}\n`);
 }
 
+/** The icon font the app bundles: Material Icons with only the icons of its icon table. */
+const ICON_FONT = 'src/platform/ui/icons/material-icons.woff2';
+
+async function writeIconFont() {
+  const table = readFileSync(join(root, 'src/platform/ui/icons/icon-table.ts'), 'utf8');
+  writeFileSync(join(root, ICON_FONT), await materialIconsSubset(materialIconNames(table)));
+}
+
 const started = performance.now();
 const { playlists } = JSON.parse(readFileSync(join(root, 'src/app/description/tracks.json'), 'utf8'));
 const jobs = trackJobs(playlists);
-writeImages(playlists);
+await writeImages(playlists);
+await writeIconFont();
 await buildTracks(jobs);
 console.log(
   `Wrote ${jobs.length} tracks and the images to assets/ in ${((performance.now() - started) / 1000).toFixed(1)} s`,

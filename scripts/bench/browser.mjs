@@ -16,7 +16,10 @@ export function launchBrowser() {
 }
 
 /** What the app stores once its first start's consent form and launch notice have been answered. */
-const ANSWERED_FIRST_START = { 'tavrolin:launchNoticeShown': 'true', 'tavrolin:consentStatus': 'obtained' };
+export const ANSWERED_FIRST_START = {
+  'tavrolin:launchNoticeShown': 'true',
+  'tavrolin:consentStatus': 'obtained',
+};
 /** The built-in test ads as the browser tests have them: no interstitial fills, so a tap opens its page. */
 const TEST_ADS = ['__TAVROLIN_TEST_ADS__', { fillRate: { interstitial: 0 } }];
 

@@ -29,16 +29,21 @@ function sizes(distDir, path) {
   return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
 }
 
-/** When the "Playlist 01" card's picture was painted: its largest-contentful-paint time, else its first frame. */
+/**
+ * When the "Playlist 01" card's picture was painted: its largest-contentful-paint time (the picture, or any
+ * of its variants for the screen's density), else its first frame.
+ */
 export async function cardPaintTime(page) {
-  const imageUrl = await page
+  const imageUrls = await page
     .locator('[data-dashboard-card="Playlist 01"] button')
-    .evaluate((button) => /url\("?([^")]+)"?\)/.exec(getComputedStyle(button).backgroundImage)?.[1] ?? null);
-  const absolute = imageUrl && new URL(imageUrl, page.url()).href;
+    .evaluate((button) =>
+      [...getComputedStyle(button).backgroundImage.matchAll(/url\("?([^")]+)"?\)/g)].map((match) => match[1]),
+    );
+  const absolute = imageUrls.map((url) => new URL(url, page.url()).href);
   await page.waitForFunction(() => window.__benchPaint.cardFrame !== null, undefined, { timeout: 15_000 });
-  return page.evaluate((url) => {
+  return page.evaluate((urls) => {
     const paint = window.__benchPaint;
-    const candidate = paint.lcp.find((entry) => url && entry.url === url);
+    const candidate = paint.lcp.find((entry) => urls.includes(entry.url));
     return candidate ? { time: candidate.time, by: 'lcp' } : { time: paint.cardFrame, by: 'frame' };
   }, absolute);
 }

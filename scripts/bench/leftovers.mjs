@@ -61,7 +61,11 @@ export async function measureLeftovers(browser, baseUrl, { sessions }) {
       }
       await page.waitForTimeout(LISTEN_MS);
       await backToDashboard(page);
-      after.push({ session: session + 1, playlist: name, ...(await snapshot(page, cdp, split.has(session + 1))) });
+      after.push({
+        session: session + 1,
+        playlist: name,
+        ...(await snapshot(page, cdp, split.has(session + 1))),
+      });
     }
     return { sessions, listenMs: LISTEN_MS, after, pageErrors: errors };
   } finally {

@@ -61,13 +61,26 @@ function inlineStyleSheets(html: string, bundle: NonNullable<IndexHtmlTransformC
 
 /**
  * Preloads of the pictures the frame's markup draws (the cards' backgrounds, set in style attributes,
- * which the browser would only find once it styles the page), so that they paint with the first frame.
+ * which the browser would only find once it styles the page), so that they paint with the first frame. A
+ * picture given for several screen densities (an image-set) is preloaded as that set, so that the browser
+ * fetches only the one it draws.
  */
 function picturePreloads(markup: string): string {
-  const pictures = new Set([...markup.matchAll(/url\(&quot;([^&]+?)&quot;\)/g)].map((match) => match[1]));
-  return [...pictures]
-    .map((href) => `<link rel="preload" as="image" fetchpriority="high" href="${href}">`)
-    .join('\n    ');
+  const url = /url\(&quot;([^&]+?)&quot;\)/g;
+  const sets = new Set<string>();
+  const single = markup.replace(/image-set\(([^()]*(?:\([^()]*\)[^()]*)*)\)/g, (_set, inner: string) => {
+    sets.add(
+      [...inner.matchAll(/url\(&quot;([^&]+?)&quot;\) ([\d.]+x)/g)].map((m) => `${m[1]} ${m[2]}`).join(', '),
+    );
+    return '';
+  });
+  const pictures = new Set([...single.matchAll(url)].map((match) => match[1]));
+  return [
+    ...[...sets].map(
+      (srcset) => `<link rel="preload" as="image" fetchpriority="high" imagesrcset="${srcset}">`,
+    ),
+    ...[...pictures].map((href) => `<link rel="preload" as="image" fetchpriority="high" href="${href}">`),
+  ].join('\n    ');
 }
 
 /** The page script as one minified script of its own, with the modules of the app it imports. */

@@ -15,17 +15,48 @@ export function afterFirstFrame(fallbackMs = 1000): Promise<void> {
   });
 }
 
+/** Resolves in a task of its own, after whatever the page has queued so far. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** How long no file may have finished loading for the page to count as settled. */
+export const settledAfterMs = 500;
+
 /**
- * Resolves once the page has drawn its first frame and then been idle (or after `timeoutMs` of waiting for
- * an idle moment): the app answers the user by then, so what is not needed for that starts here.
+ * Resolves once the page has drawn its first frame and then settled: no file (code, style, picture) has
+ * finished loading for `settledAfterMs` and the main thread is idle. The app answers the user by then and
+ * has shown what its start shows (a first start's dialogs load their code first), so what is not needed
+ * for that starts here and never competes with it. Waits `timeoutMs` at most for that moment.
  */
-export function afterFirstFrameIdle(timeoutMs = 2000): Promise<void> {
-  return afterFirstFrame().then(
-    () =>
-      new Promise<void>((resolve) => {
-        if (typeof requestIdleCallback === 'function')
-          requestIdleCallback(() => resolve(), { timeout: timeoutMs });
-        else setTimeout(resolve, 50);
-      }),
-  );
+export function afterFirstFrameIdle(timeoutMs = 5000): Promise<void> {
+  return afterFirstFrame().then(() => {
+    const giveUpAt = Date.now() + timeoutMs;
+    return new Promise<void>((resolve) => {
+      const check = () => {
+        const quietFor = performance.now() - lastFileLoadedAt();
+        const now = Date.now();
+        if (quietFor >= settledAfterMs || now >= giveUpAt) {
+          whenIdle(resolve, Math.max(0, giveUpAt - now));
+        } else {
+          setTimeout(check, Math.min(settledAfterMs - quietFor, giveUpAt - now));
+        }
+      };
+      check();
+    });
+  });
+}
+
+/** When the page last finished loading a file (0 where the browser does not tell). */
+function lastFileLoadedAt(): number {
+  if (typeof performance.getEntriesByType !== 'function') return 0;
+  const files = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+  return files.reduce((latest, file) => Math.max(latest, file.responseEnd), 0);
+}
+
+/** Runs `callback` in the page's next idle moment (after `timeoutMs` at the latest). */
+export function whenIdle(callback: () => void, timeoutMs = 2000): void {
+  if (typeof requestIdleCallback === 'function')
+    requestIdleCallback(() => callback(), { timeout: timeoutMs });
+  else setTimeout(callback, 50);
 }

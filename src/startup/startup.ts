@@ -1,4 +1,5 @@
 import { installPlatform, platform } from '../platform/platform';
+import { nextTask } from '../platform/first-frame';
 import { createWebPlatform } from '../platform/web';
 import { buildAppConfig, buildStartupState, description } from '../app';
 import { startCrashReportingAndRun } from './crash-reporting';
@@ -25,12 +26,14 @@ function bindWebPlatform(): void {
 }
 
 /**
- * The program's start: binds the toolkit to the platform (the browser's unless told otherwise), builds
- * the start-up record (the preferences store starts opening), builds the app's one configuration from the
- * description and hands both to the crash-reporting start. Completes when that has completed.
+ * The program's start: binds the toolkit to the platform (the browser's unless told otherwise), then, in a
+ * task after the one that evaluated the app's code (so that a slow phone answers input between the two),
+ * builds the start-up record (the preferences store starts opening), builds the app's one configuration
+ * from the description and hands both to the crash-reporting start. Completes when that has completed.
  */
 export async function main(bindToolkit: () => void = bindWebPlatform): Promise<void> {
   bindToolkit();
+  await nextTask();
   const startupState = buildStartupState();
   const config = buildAppConfig();
   await startCrashReportingAndRun(config, startupState);

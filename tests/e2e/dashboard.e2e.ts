@@ -44,7 +44,10 @@ it('opens on the dashboard with its six cards in order, the link cards showing t
     'native ad',
   ]);
   for (const card of cards.slice(0, 4)) {
-    expect(card.image).toMatch(/downloaded_assets\/.+\.png/);
+    // The card's picture in WebP, for the screen's density.
+    expect(card.image).toMatch(
+      /image-set\(url\(".*downloaded_assets\/.+-2x\.webp"\) 2(x|dppx), url\(".+-3x\.webp"\) 3(x|dppx)\)/,
+    );
     expect(card.caption).toMatch(/rgba\(.+, 0\)/);
     expect(card.title).toMatch(/rgba\(.+, 0\)/);
   }
@@ -56,13 +59,47 @@ it('opens on the dashboard with its six cards in order, the link cards showing t
     Promise.all(
       [
         'audioplayer_1698081095_db50c9df12/file_1702316615658.png',
+        'audioplayer_1698081095_db50c9df12/file_1702316615658-3x.webp',
         'linkcard_1698258368_2824fdb803/file_1702316457308.png',
+        'linkcard_1698258368_2824fdb803/file_1702316457308-2x.webp',
       ].map((path) => fetch(`downloaded_assets/${path}`).then((response) => response.ok)),
     ),
   );
-  expect(images).toEqual([true, true]);
+  expect(images).toEqual([true, true, true, true]);
   await screenshot(page, 'dashboard');
   session!.expectNoConsoleErrors(offline);
+});
+
+it('draws each Material icon of the dashboard and the player page as one glyph of the icon font', async () => {
+  const { page, dashboard } = await openDashboard();
+  // A ligature draws its name as one square glyph; a lost one would draw the letters, many times wider.
+  const inkWidths = () =>
+    page.locator('span[style*="Material Icons"]').evaluateAll((icons) =>
+      icons.map((icon) => {
+        const range = document.createRange();
+        range.selectNodeContents(icon);
+        return {
+          name: icon.textContent,
+          ratio:
+            Math.round(
+              (range.getBoundingClientRect().width / parseFloat(getComputedStyle(icon).fontSize)) * 10,
+            ) / 10,
+        };
+      }),
+    );
+  await page.evaluate(() => document.fonts.ready);
+  const onDashboard = await inkWidths();
+  expect(onDashboard.map((icon) => icon.name)).toEqual(
+    expect.arrayContaining(['menu', 'search', 'info_outline']),
+  );
+  await dashboard.getByRole('button', { name: 'Playlist 01' }).click();
+  const player = page.getByRole('region', { name: 'Audio player page' });
+  await player.getByRole('button', { name: 'Next', exact: true }).waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  const onPlayer = await inkWidths();
+  expect(onPlayer.map((icon) => icon.name)).toEqual(expect.arrayContaining(['skip_next', 'skip_previous']));
+  for (const icon of [...onDashboard, ...onPlayer])
+    expect(icon, String(icon.name)).toEqual({ name: icon.name, ratio: 1 });
 });
 
 it('a playlist card opens its page, and the back key returns to the dashboard', async () => {

@@ -299,7 +299,8 @@ describe('AppAudioHandler on the system media controls', () => {
     expect(handler.mediaItem.value?.id).toBe('asset:///t/1.mp3');
     const shown = controls.positions.filter((state) => state !== undefined);
     expect(shown.filter((state) => state.duration === 30)).not.toHaveLength(0);
-    for (const state of shown.filter((state) => state.duration === 30)) expect(state.position).toBeLessThan(1);
+    for (const state of shown.filter((state) => state.duration === 30))
+      expect(state.position).toBeLessThan(1);
     expect(controls.pictures).toEqual([['blob:file:///image0.jpg'], ['blob:file:///image1.jpg']]);
   });
 });

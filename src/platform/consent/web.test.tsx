@@ -45,6 +45,13 @@ describe('web consent SDK', () => {
     expect(await restarted.consentInformation().getConsentStatus()).toBe('obtained');
     await update(restarted);
     expect(await restarted.consentInformation().getConsentStatus()).toBe('obtained');
+    // Answered once, the form still shows when asked (its code loads then).
+    const again = await loadForm(restarted);
+    const closed = new Promise<unknown>((resolve) => again.show(resolve));
+    await screen.findByRole('dialog', { name: /Tavrolin asks for your consent/ });
+    fireEvent.click(screen.getByRole('button', { name: 'Do not consent' }));
+    expect(await closed).toBeUndefined();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
   it('stores every purpose for "Consent"', async () => {

@@ -1,5 +1,5 @@
 import { localConsentStorage, type ConsentStorage } from './consent-storage';
-import type { ConsentError, ConsentInformation, ConsentSdk, ConsentStatus } from './index';
+import type { ConsentError, ConsentForm, ConsentInformation, ConsentSdk, ConsentStatus } from './index';
 
 export interface WebConsentOptions {
   /** Whether the app needs the user's consent: the form then shows until the user has answered it once. */
@@ -48,19 +48,26 @@ export function createWebConsent(options: WebConsentOptions): ConsentSdk {
   return {
     consentInformation: () => information,
     loadConsentForm(onLoaded, onFailure) {
+      const formOf = (loadCode: () => Promise<typeof import('./consent-form')>): ConsentForm => ({
+        show(onDismissed) {
+          loadCode()
+            .then(({ showConsentForm }) => showConsentForm(options, storage))
+            .then(
+              () => {
+                status = 'obtained';
+                onDismissed();
+              },
+              (error: unknown) => onDismissed(failure(error)),
+            );
+        },
+      });
+      // Once answered, the form is seldom shown again: its code loads only if it is.
+      if (status === 'obtained') {
+        onLoaded(formOf(() => import('./consent-form')));
+        return;
+      }
       import('./consent-form').then(
-        ({ showConsentForm }) =>
-          onLoaded({
-            show(onDismissed) {
-              showConsentForm(options, storage).then(
-                () => {
-                  status = 'obtained';
-                  onDismissed();
-                },
-                (error: unknown) => onDismissed(failure(error)),
-              );
-            },
-          }),
+        (module) => onLoaded(formOf(() => Promise.resolve(module))),
         (error: unknown) => onFailure(failure(error)),
       );
     },

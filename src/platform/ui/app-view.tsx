@@ -1,6 +1,14 @@
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { MessengerContext, SnackBarMessenger } from './messenger/snack-bar-messenger';
 import { SnackBarHost } from './messenger/snack-bar-host';
 import type { HistoryPort } from './navigator/history-port';
@@ -72,6 +80,12 @@ export function AppView(props: AppViewProps): ReactNode {
   });
   const [messenger] = useState(() => new SnackBarMessenger());
   const [column, setColumn] = useState<HTMLDivElement | null>(null);
+  // The column is known once it is committed; overlays move into it in a later, interruptible update, so
+  // that the app's first frame is not built twice before it paints.
+  const columnRef = useCallback(
+    (element: HTMLDivElement | null) => startTransition(() => setColumn(element)),
+    [],
+  );
   const [history] = useState(() => props.history ?? webHistory());
   useLayoutEffect(() => {
     navigator.configure({ routes, observers });
@@ -91,7 +105,12 @@ export function AppView(props: AppViewProps): ReactNode {
   // Overlays (drawer, menus, sheets, dialogs, tooltips) are drawn outside the app's root: they take the
   // language and direction from the document, and their styles mirror through the style cache.
   useLayoutEffect(() => setDocumentLanguage(lang, direction), [lang, direction]);
-  const navigatorView = <NavigatorView navigator={navigator} />;
+  // The same element while the navigator and builder stay, so that the app's pages are not built again when
+  // the column appears (its element is known only once the first frame is committed) or the locale changes.
+  const pages = useMemo(() => {
+    const navigatorView = <NavigatorView navigator={navigator} />;
+    return builder ? builder(navigatorView) : navigatorView;
+  }, [builder, navigator]);
   const content = (
     <TextDirectionContext.Provider value={direction}>
       <ToolkitTextsContext.Provider value={texts}>
@@ -99,7 +118,7 @@ export function AppView(props: AppViewProps): ReactNode {
           <CssBaseline />
           <MessengerContext.Provider value={messenger}>
             <div
-              ref={setColumn}
+              ref={columnRef}
               dir={direction}
               lang={lang}
               style={{
@@ -111,9 +130,7 @@ export function AppView(props: AppViewProps): ReactNode {
                 contain: 'layout',
               }}
             >
-              <OverlayContainerContext.Provider value={column}>
-                {builder ? builder(navigatorView) : navigatorView}
-              </OverlayContainerContext.Provider>
+              <OverlayContainerContext.Provider value={column}>{pages}</OverlayContainerContext.Provider>
               <SnackBarHost messenger={messenger} />
             </div>
           </MessengerContext.Provider>

@@ -1,4 +1,4 @@
-import { afterFirstFrameIdle } from '../first-frame';
+import { afterFirstFrameIdle, whenIdle } from '../first-frame';
 
 /**
  * Runs `callback` once after the next frame has been drawn (on the same event loop). A failing callback is
@@ -11,9 +11,15 @@ export function addPostFrameCallback(callback: () => void): void {
 }
 
 /**
- * Runs `callback` once the page has drawn its first frame and then been idle (within 2 s at the latest), so
- * that work ahead of need never delays the first frame or an answer to the user.
+ * Runs `callback` once the page has drawn its first frame and then settled (its start's files loaded, the
+ * main thread idle; within 5 s at the latest), so that work ahead of need never delays the first frame, a
+ * first start's dialogs or an answer to the user.
  */
 export function addIdleCallback(callback: () => void): void {
   void afterFirstFrameIdle().then(callback);
+}
+
+/** Runs `callback` in the page's next idle moment, for work that follows work started by `addIdleCallback`. */
+export function addNextIdleCallback(callback: () => void): void {
+  whenIdle(callback);
 }

@@ -55,7 +55,7 @@ export {
   type SnackBarHandle,
   type SnackBarClosedReason,
 } from './messenger/snack-bar-messenger';
-export { addPostFrameCallback, addIdleCallback } from './frame';
+export { addPostFrameCallback, addIdleCallback, addNextIdleCallback } from './frame';
 export { screenWidthCss } from './phone-layout';
 export { useToolkitTexts, type ToolkitTexts } from './toolkit-texts';
 export { useOverlayContainer } from './overlays/overlay-container';

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { startTransition, useEffect, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { BuildErrorView } from './errors/build-error-view';
 import { ErrorBoundary } from './errors/error-boundary';
@@ -12,6 +12,10 @@ const buildError = (error: unknown) => <BuildErrorView error={error} />;
  * Makes `view` the root of the page's view tree, in the element with the id "root" (made when the page
  * has none). The first frame is drawn after this returns. A later call replaces the earlier tree. When the
  * whole tree cannot be built, the build-error view takes its place: the root is never left empty.
+ *
+ * The tree is built in short slices that leave the page free to take input and paint in between (what the
+ * element showed stays until the whole tree is ready, then gives way to it in one step), so that building
+ * it on a slow phone never holds up the page.
  */
 export function runApp(view: ReactNode): void {
   current?.unmount();
@@ -22,18 +26,21 @@ export function runApp(view: ReactNode): void {
     document.body.append(host);
   }
   current = createRoot(host);
-  current.render(
-    <ErrorBoundary fallback={buildError}>
-      <Takeover host={host}>{view}</Takeover>
-    </ErrorBoundary>,
+  const root = current;
+  startTransition(() =>
+    root.render(
+      <ErrorBoundary fallback={buildError}>
+        <Takeover host={host}>{view}</Takeover>
+      </ErrorBoundary>,
+    ),
   );
 }
 
 /**
  * The tree in the place of the dashboard's prerendered frame. Its drawing notes where the frame's scroll
- * views stand (the first drawing replaces the frame in the same task), so that the app's views start
- * there; once all of it is up (its effects run after every other one of the first drawing), a tap made
- * on the frame acts on it.
+ * views stand (the page script notes the scrolls made later, at each frame until the tree replaces the
+ * frame), so that the app's views start there; once all of it is up (its effects run after every other
+ * one of the first drawing), a tap made on the frame acts on it.
  */
 function Takeover({ host, children }: { host: HTMLElement; children: ReactNode }): ReactNode {
   keepFirstFrameScrolls(host);

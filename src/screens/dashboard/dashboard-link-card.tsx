@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { type ActivityCard, type LinkCard, type UrlCard, NavigationService } from '../../app';
 import { argbToCss, InkButton, useViewContext } from '../../platform/ui';
 import { openExternalUrl } from '../shared/open-external-url';
-import { pageBackgroundDecoration } from '../shared/page-background';
+import { cardPictureDecoration } from './card-picture';
 
 /** The rounded shell of a dashboard card: its colour, margin and shape, the border drawn over the content. */
 export function CardShell(props: {
@@ -66,7 +66,7 @@ export function LinkCardView({ card, onTap }: { card: LinkCard; onTap?: () => vo
           // The title's style is merged over the page's text style, as for any text in the card.
           font: 'inherit',
           letterSpacing: 'inherit',
-          ...pageBackgroundDecoration(card.image),
+          ...cardPictureDecoration(card.image),
         }}
       >
         <div

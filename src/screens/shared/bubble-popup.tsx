@@ -11,7 +11,14 @@ import {
   type ValueScope,
 } from '../../app';
 import { LanguagePicker } from '../../app/language/language-picker';
-import { AppIcon, argbToCss, InkButton, useAppTheme, useViewContext, type ViewContext } from '../../platform/ui';
+import {
+  AppIcon,
+  argbToCss,
+  InkButton,
+  useAppTheme,
+  useViewContext,
+  type ViewContext,
+} from '../../platform/ui';
 import { showDialog } from '../../platform/ui/overlays/dialog';
 import { SpeechBubbleClipper, type Size } from './bubble-popup-clipper';
 

@@ -1,4 +1,4 @@
-import { addIdleCallback, type LazyView } from '../../platform/ui';
+import { addIdleCallback, addNextIdleCallback, type LazyView } from '../../platform/ui';
 import { DashboardSearchResultsView } from '../dashboard/dashboard-page';
 import { DrawerPanel } from '../drawer/drawer';
 import { SearchResultsView } from '../frame/page-scaffold';
@@ -15,19 +15,18 @@ const views: LazyView<never>[] = [
 ];
 
 /**
- * Loads the code of those views after the first frame, each in an idle period of its own, so that their
- * first opening draws at once. A view whose code fails to load here loads again when it is drawn.
+ * Loads the code of those views once the page has settled after its first frame, each in an idle period of
+ * its own, so that their first opening draws at once. A view whose code fails to load here loads again when
+ * it is drawn.
  */
 export function loadViewsAheadOfNeed(): void {
   const loadFrom = (index: number) => {
     const view = views[index];
     if (!view) return;
-    addIdleCallback(() => {
-      void view
-        .preload()
-        .catch(() => undefined)
-        .then(() => loadFrom(index + 1));
-    });
+    void view
+      .preload()
+      .catch(() => undefined)
+      .then(() => addNextIdleCallback(() => loadFrom(index + 1)));
   };
-  loadFrom(0);
+  addIdleCallback(() => loadFrom(0));
 }

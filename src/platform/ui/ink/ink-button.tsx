@@ -39,7 +39,8 @@ export function InkButton(props: InkButtonProps): ReactNode {
       style={props.style}
       onClick={props.onClick}
       onPointerDown={(event) => {
-        if (event.button === 0) ink.current?.press(event.clientX, event.clientY, event.pointerType === 'touch');
+        if (event.button === 0)
+          ink.current?.press(event.clientX, event.clientY, event.pointerType === 'touch');
       }}
       onPointerUp={release}
       onPointerLeave={cancel}

@@ -16,11 +16,17 @@ function pressOut(event: PointerEvent<HTMLElement>): void {
   const button = event.currentTarget;
   if (button.dataset.pressed === undefined) return;
   delete button.dataset.pressed;
-  button.animate?.([{ opacity: 1, transform: 'none' }, { opacity: 0, transform: 'none' }], {
-    duration: PRESS_FADE_MS,
-    easing: 'cubic-bezier(0.4, 0, 0.2, 1)',
-    pseudoElement: '::before',
-  });
+  button.animate?.(
+    [
+      { opacity: 1, transform: 'none' },
+      { opacity: 0, transform: 'none' },
+    ],
+    {
+      duration: PRESS_FADE_MS,
+      easing: 'cubic-bezier(0.4, 0, 0.2, 1)',
+      pseudoElement: '::before',
+    },
+  );
 }
 
 /**

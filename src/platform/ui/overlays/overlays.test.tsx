@@ -145,6 +145,14 @@ describe('pages', () => {
 });
 
 describe('dialogs', () => {
+  it("draw inside the app's column, not over the whole window", async () => {
+    setUp();
+    await flush();
+    void openDialog();
+    const column = screen.getByText('home page').closest('[lang]');
+    expect(column?.contains(screen.getByRole('dialog', { name: 'Question' }))).toBe(true);
+  });
+
   it('completes with the result it is closed with, and observers see a dialog route', async () => {
     const { calls } = setUp();
     await flush();

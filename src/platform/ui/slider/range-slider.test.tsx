@@ -96,18 +96,120 @@ function run(input: HTMLInputElement, steps: Step[]): void {
 
 describe('the end of a gesture', () => {
   it.each<[string, Step[], number[]]>([
-    ['a drag whose change comes after the finger is up', [['down', 1], ['input', 300], ['input', 600], ['up', 1], ['lost', 1], ['change', 600]], [600]],
-    ['a drag whose change comes before the finger is up', [['down', 1], ['input', 600], ['change', 600], ['up', 1], ['lost', 1]], [600]],
-    ['a drag back to where it started, with no change', [['down', 1], ['input', 700], ['input', 250], ['up', 1], ['lost', 1]], [250]],
-    ['a press at the value shown, with no move', [['down', 1], ['up', 1]], [250]],
-    ['a touch the browser cancels', [['down', 1], ['input', 400], ['cancel', 1], ['lost', 1]], [400]],
-    ['a capture lost without an up', [['down', 1], ['input', 450], ['lost', 1]], [450]],
-    ['a key that steps', [['keydown', 'ArrowRight'], ['input', 251], ['change', 251], ['keyup', 'ArrowRight']], [251]],
-    ['a key whose change never comes', [['keydown', 'ArrowLeft'], ['input', 249], ['keyup', 'ArrowLeft']], [249]],
-    ['a key that moves nothing', [['keydown', 'Tab'], ['keyup', 'Tab']], []],
+    [
+      'a drag whose change comes after the finger is up',
+      [
+        ['down', 1],
+        ['input', 300],
+        ['input', 600],
+        ['up', 1],
+        ['lost', 1],
+        ['change', 600],
+      ],
+      [600],
+    ],
+    [
+      'a drag whose change comes before the finger is up',
+      [
+        ['down', 1],
+        ['input', 600],
+        ['change', 600],
+        ['up', 1],
+        ['lost', 1],
+      ],
+      [600],
+    ],
+    [
+      'a drag back to where it started, with no change',
+      [
+        ['down', 1],
+        ['input', 700],
+        ['input', 250],
+        ['up', 1],
+        ['lost', 1],
+      ],
+      [250],
+    ],
+    [
+      'a press at the value shown, with no move',
+      [
+        ['down', 1],
+        ['up', 1],
+      ],
+      [250],
+    ],
+    [
+      'a touch the browser cancels',
+      [
+        ['down', 1],
+        ['input', 400],
+        ['cancel', 1],
+        ['lost', 1],
+      ],
+      [400],
+    ],
+    [
+      'a capture lost without an up',
+      [
+        ['down', 1],
+        ['input', 450],
+        ['lost', 1],
+      ],
+      [450],
+    ],
+    [
+      'a key that steps',
+      [
+        ['keydown', 'ArrowRight'],
+        ['input', 251],
+        ['change', 251],
+        ['keyup', 'ArrowRight'],
+      ],
+      [251],
+    ],
+    [
+      'a key whose change never comes',
+      [
+        ['keydown', 'ArrowLeft'],
+        ['input', 249],
+        ['keyup', 'ArrowLeft'],
+      ],
+      [249],
+    ],
+    [
+      'a key that moves nothing',
+      [
+        ['keydown', 'Tab'],
+        ['keyup', 'Tab'],
+      ],
+      [],
+    ],
     ['a change on its own', [['change', 800]], [800]],
-    ['two drags in a row', [['down', 1], ['input', 300], ['up', 1], ['change', 300], ['down', 2], ['input', 900], ['up', 2], ['change', 900]], [300, 900]],
-    ['a second finger during a drag', [['down', 1], ['down', 2], ['input', 500], ['up', 2], ['up', 1]], [500]],
+    [
+      'two drags in a row',
+      [
+        ['down', 1],
+        ['input', 300],
+        ['up', 1],
+        ['change', 300],
+        ['down', 2],
+        ['input', 900],
+        ['up', 2],
+        ['change', 900],
+      ],
+      [300, 900],
+    ],
+    [
+      'a second finger during a drag',
+      [
+        ['down', 1],
+        ['down', 2],
+        ['input', 500],
+        ['up', 2],
+        ['up', 1],
+      ],
+      [500],
+    ],
   ])('%s releases once', (_, steps, released) => {
     const onRelease = vi.fn();
     const slider = renderSlider('ltr', () => {}, onRelease);
