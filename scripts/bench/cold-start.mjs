@@ -4,6 +4,7 @@ import { BLANK_PATH, newContext, throttleCpu } from './browser.mjs';
 import { openDashboard } from './app.mjs';
 import { cardPaintTime } from './first-load.mjs';
 import { paintProbe } from './probes.mjs';
+import { median } from './reference-figures.mjs';
 
 function firstContentfulPaint(page) {
   return page.evaluate(
@@ -45,12 +46,6 @@ async function appRun(browser, baseUrl, cpu) {
   } finally {
     await context.close();
   }
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 /** Runs blank page and app in turn, `runs` times each after one warm-up of each, and takes medians. */

@@ -3,6 +3,7 @@
 /* global window, document, requestAnimationFrame, MutationObserver */
 import { newContext, throttleCpu } from './browser.mjs';
 import { dashboard } from './app.mjs';
+import { median } from './reference-figures.mjs';
 
 /** What is tapped, and the element whose arrival is the tap's answer. */
 const TARGETS = [
@@ -73,12 +74,6 @@ async function tapRun(browser, baseUrl, target, centre, cpu) {
   } finally {
     await context.close();
   }
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 /** Taps each target `runs` times at the frame's first paint and takes the medians. */

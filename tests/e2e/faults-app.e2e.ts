@@ -280,15 +280,7 @@ it('a new deployment that took the code away reloads the page once, never again'
   session = await openApp('');
   const { page, baseUrl } = session;
   await dashboard(page).waitFor();
-  // The server now holds another version: its page names another entry script; the About code is gone.
-  const html = await (await fetch(new URL('index.html', baseUrl))).text();
-  const newVersion = html.replace(/(<script data-app-entry="[^"]+)"/, '$1?v=2"');
-  expect(newVersion).not.toBe(html);
-  await page.route(
-    (url) => url.pathname === '/' || url.pathname === '/index.html',
-    (route) => route.fulfill({ status: 200, contentType: 'text/html', body: newVersion }),
-  );
-  await page.route(/\/_app\/about-page-[\w-]+\.js/, (route) => route.fulfill({ status: 404, body: '' }));
+  await deployNewVersion(page, baseUrl);
   let loads = 0;
   page.on('load', () => (loads += 1));
 
