@@ -61,6 +61,8 @@ it.each([
 it('on a desktop browser, forward opens again the page that back left, and the address keeps in step', async () => {
   session = await openApp('', { viewport: { width: 1280, height: 800 } });
   const { page } = session;
+  // The address names the dashboard once the app has written its route there.
+  await expect.poll(() => new URL(page.url()).hash).toMatch(/^#\/dashboard_/);
   const dashboardHash = new URL(page.url()).hash;
   await page
     .getByRole('region', { name: 'Dashboard page' })
