@@ -79,7 +79,7 @@ it('opens the About page from its row without a navigation event, and the back g
   let drawer = await openDrawer(page);
   await page.goBack();
   await drawer.waitFor({ state: 'hidden' });
-  expect(route(page)).toBe(dashboardRoute);
+  await expect.poll(() => route(page)).toBe(dashboardRoute);
 
   drawer = await openDrawer(page);
   await drawer.getByRole('button', { name: 'About' }).click();
