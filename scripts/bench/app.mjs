@@ -1,5 +1,5 @@
 // What a person does in the app, as the benchmarks need it: open the dashboard, a playlist, play, skip.
-/* global document, getComputedStyle */
+/* global document, getComputedStyle, window */
 
 export const PLAYLISTS = ['Playlist 01', 'Playlist 02', 'Playlist 03'];
 
@@ -44,6 +44,22 @@ export async function openAndPlay(page, name, timeout = 15_000) {
   await play.waitFor({ timeout });
   await play.click();
   await waitPlaying(page, timeout);
+}
+
+/**
+ * Waits until the page's banner (the built-in test creative) is on screen, as a user sees it while a track
+ * plays; fails when it does not show, so that no playing figure is measured without it.
+ */
+export async function waitForBanner(page, timeout = 10_000) {
+  const banner = page.getByRole('img', { name: /^Test Ad:/ });
+  await banner.waitFor({ state: 'visible', timeout }).catch(() => {
+    throw new Error(`the player page's banner did not show within ${timeout} ms`);
+  });
+  const inView = await banner.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return box.top >= 0 && box.bottom <= window.innerHeight && box.width > 0;
+  });
+  if (!inView) throw new Error("the player page's banner is not within the screen");
 }
 
 /** Goes back with the browser's back key and waits for the dashboard to show again. */

@@ -5,7 +5,14 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { backToDashboard, changeTrack, openAndPlay, openDashboard, PLAYLISTS } from './app.mjs';
+import {
+  backToDashboard,
+  changeTrack,
+  openAndPlay,
+  openDashboard,
+  PLAYLISTS,
+  waitForBanner,
+} from './app.mjs';
 import { bareFile, nextBare, openBare, playBare, stopBare } from './bare.mjs';
 import { newContext, throttleCpu } from './browser.mjs';
 import { heapWithCode } from './heap.mjs';
@@ -87,7 +94,11 @@ const subjects = {
   },
   app: {
     open: openDashboard,
-    play: (page) => openAndPlay(page, PLAYLISTS[0]),
+    // The player page plays with its banner shown, as a user has it.
+    async play(page) {
+      await openAndPlay(page, PLAYLISTS[0]);
+      await waitForBanner(page);
+    },
     next: (page, pressMs) => changeTrack(page, { pressMs }),
     async session(page, index) {
       await openAndPlay(page, PLAYLISTS[index % PLAYLISTS.length]);
@@ -145,7 +156,8 @@ async function measureLoad(browser, baseUrl, distDir, subject, cpu) {
 
 /**
  * Runs `measure` on a page, CPU slowed, that plays the subject's first track: opened in a fresh context,
- * played, and given time for the track's picture and the page's animations to settle.
+ * played (the app's page with its banner on screen), and given time for the track's picture and the page's
+ * animations to settle.
  */
 async function whilePlaying(browser, baseUrl, subject, cpu, measure) {
   const { context, page } = await newContext(browser, baseUrl);
