@@ -58,9 +58,15 @@ describe('web files', () => {
     expect(revoked).toEqual([]);
     const second = await files.displayUrl(`file:///${dir}/music.png`);
     expect(second).not.toBe(first);
-    expect(revoked).toEqual([first]);
+    // Handed over while the old one may still be fetched: the old one lives until the next one is made.
+    expect(revoked).toEqual([]);
     expect(await contentOf(second)).toEqual(JPEG);
     expect(made[1].blob.type).toBe('image/jpeg');
+
+    await files.writeFile(`${dir}/music.png`, PNG);
+    const third = await files.displayUrl(`file:///${dir}/music.png`);
+    expect(revoked).toEqual([first]);
+    expect(await contentOf(third)).toEqual(PNG);
   });
 
   it('keeps the order of writes to one file, lets a display wait for them and makes one URL for it', async () => {

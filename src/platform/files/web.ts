@@ -3,10 +3,10 @@ import { sniffImageType } from './image-type';
 import { assetUrlPath, pathOfFileAddress, TEMP_DIRECTORY, tempSegments } from './paths';
 import { browserStorage, type FileStorage } from './storage';
 
-/** One written file: its current URL, the one made before its last write, and its queue of work. */
+/** One written file: its current URL, the ones made before its last writes, and its queue of work. */
 interface FileEntry {
   url?: string;
-  staleUrl?: string;
+  staleUrls: string[];
   queue: Promise<unknown>;
 }
 
@@ -22,8 +22,9 @@ export interface WebFilesOptions {
  * Files of the browser: assets are fetched relative to the document's base (the asset bundle is served
  * beside the app), the temporary directory lives in the Origin Private File System, and a written file is
  * shown through a blob: URL. Each file keeps one URL until it is written again; the next `displayUrl` then
- * makes a new one. An old URL stays valid until that new one is made, since whoever was handed it (the
- * system media controls) may still be showing it; so each file holds at most two URLs.
+ * makes a new one. The URL before stays valid until the one after the new one is made, since whoever was
+ * handed it (the system media controls) may still be showing or fetching it while the new one is handed
+ * over; so each file holds at most three URLs.
  */
 export function createWebFiles(options: WebFilesOptions = {}): FileServices {
   const fetchAsset = options.fetch ?? ((...args: Parameters<typeof fetch>) => fetch(...args));
@@ -39,7 +40,7 @@ export function createWebFiles(options: WebFilesOptions = {}): FileServices {
   const entries = new Map<string, FileEntry>();
   const inTurn = <T>(segments: readonly string[], task: (file: FileEntry) => Promise<T>): Promise<T> => {
     const key = segments.join('/');
-    const entry = entries.get(key) ?? { queue: Promise.resolve() };
+    const entry = entries.get(key) ?? { staleUrls: [], queue: Promise.resolve() };
     entries.set(key, entry);
     const run = entry.queue.then(() => task(entry));
     entry.queue = run.catch(() => {});
@@ -51,8 +52,7 @@ export function createWebFiles(options: WebFilesOptions = {}): FileServices {
       if (file.url) return file.url;
       const blob = await (await files()).read(segments);
       if (!blob) throw new Error(`No such file: ${address}`);
-      if (file.staleUrl) objectUrls.revoke(file.staleUrl);
-      file.staleUrl = undefined;
+      while (file.staleUrls.length > 1) objectUrls.revoke(file.staleUrls.shift()!);
       // The URL gets its own copy of the bytes: a blob over the stored file would fail to read
       // once the file is written again, while an older URL may still be on show.
       const bytes = await blob.arrayBuffer();
@@ -81,8 +81,7 @@ export function createWebFiles(options: WebFilesOptions = {}): FileServices {
       return inTurn(segments, async (file) => {
         await (await files()).write(segments, copy);
         if (file.url) {
-          if (file.staleUrl) objectUrls.revoke(file.staleUrl);
-          file.staleUrl = file.url;
+          file.staleUrls.push(file.url);
           file.url = undefined;
         }
       });
