@@ -56,13 +56,17 @@ function showsTitle(player: Locator, title: string): Promise<boolean> {
  */
 async function expectOnePlayerPlaying(page: Page): Promise<void> {
   const all = (await playlists()).flatMap((list) => list.tracks);
-  await expect.poll(() => playingSources(page), { timeout: 10_000 }).toHaveLength(1);
-  const [source] = await playingSources(page);
-  const track = all.find((candidate) => source.endsWith(candidate.path))!;
   const player = page.getByRole('region', { name: 'Audio player page' });
-  // The page draws the track it plays a moment after the engine has switched; on a busy machine that
-  // moment can pass a second.
-  await expect.poll(() => showsTitle(player, track.title), { timeout: 10_000 }).toBe(true);
+  // The page draws the track it plays a moment after the engine has switched (on a busy machine that
+  // moment can pass a second), and taps still on their way may switch it again: each look reads the
+  // track that plays then.
+  const showsWhatPlays = async () => {
+    const sources = await playingSources(page);
+    if (sources.length !== 1) return false;
+    const track = all.find((candidate) => sources[0].endsWith(candidate.path));
+    return !!track && (await showsTitle(player, track.title));
+  };
+  await expect.poll(showsWhatPlays, { timeout: 10_000 }).toBe(true);
   await expect.poll(() => button(player, 'Pause').isVisible(), { timeout: 10_000 }).toBe(true);
 }
 

@@ -70,10 +70,16 @@ describe('browser files', () => {
       await files.writeFile(`${dir}/music.png`, launcher);
       const second = await files.displayUrl(address);
       const secondWidth = await showImage(second);
-      const oldStillLoads = await fetch(first).then(
-        () => true,
-        () => false,
-      );
+      const loads = (url: string) =>
+        fetch(url).then(
+          () => true,
+          () => false,
+        );
+      // The URL before stays while the new one is handed over, and goes once the next one is made.
+      const oldLoadsAfterSecond = await loads(first);
+      await files.writeFile(`${dir}/music.png`, launcher);
+      await files.displayUrl(address);
+      const oldStillLoads = await loads(first);
       // A new adapter (as after a reload) finds the file in the file system.
       const reread = await window.TavrolinFiles.createWebFiles().displayUrl(address);
       const rereadWidth = await showImage(reread);
@@ -86,6 +92,7 @@ describe('browser files', () => {
         rereadWidth,
         storedSize: stored.size,
         iconSize: icon.length,
+        oldLoadsAfterSecond,
         oldStillLoads,
       };
     });
@@ -96,6 +103,7 @@ describe('browser files', () => {
     expect(result.second).not.toBe(result.first);
     expect(result.secondWidth).toBe(192);
     expect(result.rereadWidth).toBe(192);
+    expect(result.oldLoadsAfterSecond).toBe(true);
     expect(result.oldStillLoads).toBe(false);
   });
 
