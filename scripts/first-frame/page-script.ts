@@ -3,6 +3,7 @@
 import {
   firstFrameInputGlobal,
   type FirstFrameInput,
+  type FrameFocus,
   type FrameTarget,
 } from '../../src/platform/ui/first-frame-input';
 import { firstFrameShown } from './frame-shown';
@@ -58,7 +59,8 @@ else {
 
 /**
  * Keeps what the person does on the frame until the app takes its place (src/platform/ui/first-frame-input.ts
- * answers it): the scroll views' offsets, and the first tap on one of its buttons. A press that began on the
+ * answers it): the scroll views' offsets, the button the focus is on, and the first tap on one of its
+ * buttons. A press that began on the
  * frame and ends after the takeover counts as a tap on the frame: its click reaches no live button.
  */
 function keepFrameInput(): void {
@@ -72,6 +74,7 @@ function keepFrameInput(): void {
   let tapped: FrameTarget | null = null;
   let answer: ((target: FrameTarget) => void) | null = null;
   let answered = false;
+  let focus: FrameFocus | null = null;
 
   function targetOf(node: Element): FrameTarget | null {
     const button = node.closest('button, [role="button"]');
@@ -91,6 +94,9 @@ function keepFrameInput(): void {
 
   const input: FirstFrameInput = {
     scrolls,
+    get focus() {
+      return focus;
+    },
     onTap(next) {
       answer = next;
       deliver();
@@ -117,6 +123,23 @@ function keepFrameInput(): void {
     },
     options,
   );
+  // The frame's markup takes the focus with it when it goes (with or without a blur, by browser), so the
+  // button last focused counts until the focus or a press lands anywhere else.
+  document.addEventListener(
+    'focusin',
+    (event) => {
+      const target = inFrame(event.target) ? targetOf(event.target) : null;
+      focus = target && { target, visible: focusRingShown(event.target as Element) };
+    },
+    options,
+  );
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      if (!(inFrame(event.target) && onButton(event.target))) focus = null;
+    },
+    options,
+  );
   // A press that turns into a scroll is no tap.
   document.addEventListener('pointercancel', () => (pressed = null), options);
   document.addEventListener(
@@ -133,6 +156,13 @@ function keepFrameInput(): void {
     },
     options,
   );
+  function focusRingShown(element: Element): boolean {
+    try {
+      return element.matches(':focus-visible');
+    } catch {
+      return false;
+    }
+  }
   // Some mobile browsers show `:active` only on pages that listen for touches.
   document.addEventListener('touchstart', () => undefined, options);
 }

@@ -207,3 +207,23 @@ it('keeps a scroll made on the frame when the app takes over, the header scrolle
   await expect.poll(async () => (await page.screenshot()).equals(scrolledAway)).toBe(true);
   session.expectNoConsoleErrors();
 });
+
+it('moves a focus given by keys on the frame on to the same button in the app, and Tab goes on from there', async () => {
+  session = await openApp('', { cpuSlowdown: 4, until: 'frame', viewport: { width: 1280, height: 800 } });
+  const { page } = session;
+  const focused = () =>
+    page.evaluate(() => {
+      const element = document.activeElement;
+      return {
+        label: element?.getAttribute('aria-label') ?? null,
+        onFrame: !!element?.closest('[data-first-frame]'),
+        ringed: !!element?.matches(':focus-visible'),
+      };
+    });
+  await page.keyboard.press('Tab');
+  expect(await focused()).toEqual({ label: 'Open navigation menu', onFrame: true, ringed: true });
+  await appStarted(page);
+  expect(await focused()).toEqual({ label: 'Open navigation menu', onFrame: false, ringed: true });
+  await page.keyboard.press('Tab');
+  expect(await focused()).toEqual({ label: 'Search', onFrame: false, ringed: true });
+});

@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   answerFirstFrameTap,
+  carryFirstFrameFocus,
   findLiveTarget,
   firstFrameInputGlobal,
   keepFirstFrameScrolls,
   takeFirstFrameScroll,
   type FirstFrameInput,
+  type FrameFocus,
   type FrameTarget,
 } from './first-frame-input';
 
@@ -18,6 +20,7 @@ afterEach(() => {
 function leaveInput(scrolls: Record<string, number>, tap?: FrameTarget): FirstFrameInput {
   const input: FirstFrameInput = {
     scrolls,
+    focus: null,
     onTap: (answer) => {
       if (tap) answer(tap);
     },
@@ -100,5 +103,35 @@ describe('takeFirstFrameScroll', () => {
 
   it('gives 0 on a page without the frame', () => {
     expect(takeFirstFrameScroll('dashboard')).toBe(0);
+  });
+});
+
+describe('carryFirstFrameFocus', () => {
+  it.each<[string, FrameFocus | null, boolean, string | null]>([
+    [
+      'a focus the frame took with it moves to the live button',
+      { target: { label: 'Search' }, visible: true },
+      false,
+      'Search',
+    ],
+    ['no focus on the frame leaves it alone', null, false, null],
+    [
+      'a focus the person has put elsewhere since stays there',
+      { target: { label: 'Search' }, visible: false },
+      true,
+      'About',
+    ],
+    [
+      'a button the app does not show leaves it alone',
+      { target: { card: 'Playlist 09' }, visible: false },
+      false,
+      null,
+    ],
+  ])('%s', (_case, focus, elsewhere, expected) => {
+    const root = liveDashboard();
+    if (elsewhere) root.querySelector<HTMLElement>('[aria-label="About"]')!.focus();
+    Object.assign(leaveInput({}), { focus });
+    carryFirstFrameFocus(root);
+    expect(document.activeElement?.getAttribute('aria-label') ?? null).toBe(expected);
   });
 });

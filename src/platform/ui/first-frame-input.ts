@@ -1,8 +1,8 @@
 /**
  * What the person did on the dashboard's first frame (the markup that index.html paints before the app's
  * code runs), as the page script keeps it (scripts/first-frame/page-script.ts), and its answer once the
- * app has taken the frame's place: the tap acts on the same target, and a scroll view starts where the
- * frame's was.
+ * app has taken the frame's place: the tap acts on the same target, a scroll view starts where the
+ * frame's was, and the focus moves on to the live button that stands for the one it was on.
  */
 
 /** The name of the global where the page script leaves the frame's input. */
@@ -17,9 +17,17 @@ export interface FrameTarget {
   label?: string;
 }
 
+/** The frame's button the focus is on, and whether it showed its focus ring (it came by keys). */
+export interface FrameFocus {
+  target: FrameTarget;
+  visible: boolean;
+}
+
 export interface FirstFrameInput {
   /** The frame's scroll views' offsets, by their `data-scroll-key`, as last scrolled. */
   readonly scrolls: Record<string, number>;
+  /** The frame's button the focus was last put on, unless the person has put it elsewhere since. */
+  readonly focus: FrameFocus | null;
   /**
    * Hands `answer` the tap made on the frame: at once when there was one, later when a press that began on
    * the frame ends after the takeover, never more than once in all.
@@ -72,6 +80,19 @@ export function findLiveTarget(root: ParentNode, target: FrameTarget): HTMLEleme
       : button.getAttribute('aria-label') === target.label,
   );
   return buttons.length === 1 ? buttons[0] : undefined;
+}
+
+/**
+ * Moves the focus on to the live button in `root` that stands for the frame's button it was on, when the
+ * takeover has left it nowhere (the frame's markup is gone), so that a person moving through the frame by
+ * keys goes on from where they were. It shows its ring when the frame's did.
+ */
+export function carryFirstFrameFocus(root: ParentNode): void {
+  const focus = input()?.focus;
+  if (!focus) return;
+  const active = document.activeElement;
+  if (active && active !== document.body) return;
+  findLiveTarget(root, focus.target)?.focus({ focusVisible: focus.visible } as FocusOptions);
 }
 
 /**

@@ -1,8 +1,8 @@
-import { startTransition, useEffect, type ReactNode } from 'react';
+import { startTransition, useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { BuildErrorView } from './errors/build-error-view';
 import { ErrorBoundary } from './errors/error-boundary';
-import { answerFirstFrameTap, keepFirstFrameScrolls } from './first-frame-input';
+import { answerFirstFrameTap, carryFirstFrameFocus, keepFirstFrameScrolls } from './first-frame-input';
 
 let current: Root | undefined;
 
@@ -39,11 +39,13 @@ export function runApp(view: ReactNode): void {
 /**
  * The tree in the place of the dashboard's prerendered frame. Its drawing notes where the frame's scroll
  * views stand (the page script notes the scrolls made later, at each frame until the tree replaces the
- * frame), so that the app's views start there; once all of it is up (its effects run after every other
- * one of the first drawing), a tap made on the frame acts on it.
+ * frame), so that the app's views start there; the focus the frame's markup took with it moves on to
+ * the app's matching button before the first drawing paints; once all of it is up (its effects run after
+ * every other one of the first drawing), a tap made on the frame acts on it.
  */
 function Takeover({ host, children }: { host: HTMLElement; children: ReactNode }): ReactNode {
   keepFirstFrameScrolls(host);
+  useLayoutEffect(() => carryFirstFrameFocus(host), [host]);
   useEffect(() => answerFirstFrameTap(host), [host]);
   return children;
 }
