@@ -227,3 +227,17 @@ it('moves a focus given by keys on the frame on to the same button in the app, a
   await page.keyboard.press('Tab');
   expect(await focused()).toEqual({ label: 'Search', onFrame: false, ringed: true });
 });
+
+it('answers once an Enter pressed on a frame button the focus is on', async () => {
+  session = await openApp('', { cpuSlowdown: 4, until: 'frame', viewport: { width: 1280, height: 800 } });
+  const { page } = session;
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  expect(await page.evaluate(() => document.querySelector('[data-first-frame]') !== null)).toBe(true);
+  const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+  await expect.poll(() => drawer.isVisible(), { timeout: 10_000 }).toBe(true);
+  await page.goBack();
+  await expect.poll(() => drawer.isVisible()).toBe(false);
+  await expect.poll(() => dashboard(page).isVisible()).toBe(true);
+  session.expectNoConsoleErrors();
+});
