@@ -60,8 +60,8 @@ else {
 /**
  * Keeps what the person does on the frame until the app takes its place (src/platform/ui/first-frame-input.ts
  * answers it): the scroll views' offsets, the button the focus is on, and the first tap on one of its
- * buttons. A press that began on the
- * frame and ends after the takeover counts as a tap on the frame: its click reaches no live button.
+ * buttons. A press that began on the frame and ends after the takeover counts as a tap on the frame: its
+ * click reaches no live button.
  */
 function keepFrameInput(): void {
   const frame = (): Element | null => document.querySelector('[data-first-frame]');
@@ -86,6 +86,13 @@ function keepFrameInput(): void {
     if (label != null) target.label = label;
     return target.card === undefined && target.label === undefined ? null : target;
   }
+  function focusRingShown(element: Element): boolean {
+    try {
+      return element.matches(':focus-visible');
+    } catch {
+      return false;
+    }
+  }
   function deliver(): void {
     if (answered || !tapped || !answer) return;
     answered = true;
@@ -94,8 +101,10 @@ function keepFrameInput(): void {
 
   const input: FirstFrameInput = {
     scrolls,
-    get focus() {
-      return focus;
+    takeFocus() {
+      const taken = focus;
+      focus = null;
+      return taken;
     },
     onTap(next) {
       answer = next;
@@ -156,13 +165,6 @@ function keepFrameInput(): void {
     },
     options,
   );
-  function focusRingShown(element: Element): boolean {
-    try {
-      return element.matches(':focus-visible');
-    } catch {
-      return false;
-    }
-  }
   // Some mobile browsers show `:active` only on pages that listen for touches.
   document.addEventListener('touchstart', () => undefined, options);
 }

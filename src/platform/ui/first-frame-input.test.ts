@@ -20,7 +20,7 @@ afterEach(() => {
 function leaveInput(scrolls: Record<string, number>, tap?: FrameTarget): FirstFrameInput {
   const input: FirstFrameInput = {
     scrolls,
-    focus: null,
+    takeFocus: () => null,
     onTap: (answer) => {
       if (tap) answer(tap);
     },
@@ -130,8 +130,19 @@ describe('carryFirstFrameFocus', () => {
   ])('%s', (_case, focus, elsewhere, expected) => {
     const root = liveDashboard();
     if (elsewhere) root.querySelector<HTMLElement>('[aria-label="About"]')!.focus();
-    Object.assign(leaveInput({}), { focus });
+    let left = focus;
+    Object.assign(leaveInput({}), {
+      takeFocus: () => {
+        const taken = left;
+        left = null;
+        return taken;
+      },
+    });
     carryFirstFrameFocus(root);
     expect(document.activeElement?.getAttribute('aria-label') ?? null).toBe(expected);
+    // Taken once: a later tree does not take it again.
+    (document.activeElement as HTMLElement | null)?.blur();
+    carryFirstFrameFocus(root);
+    expect(document.activeElement).toBe(document.body);
   });
 });

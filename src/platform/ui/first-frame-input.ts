@@ -26,8 +26,11 @@ export interface FrameFocus {
 export interface FirstFrameInput {
   /** The frame's scroll views' offsets, by their `data-scroll-key`, as last scrolled. */
   readonly scrolls: Record<string, number>;
-  /** The frame's button the focus was last put on, unless the person has put it elsewhere since. */
-  readonly focus: FrameFocus | null;
+  /**
+   * The frame's button the focus was last put on, unless the person has put it elsewhere since; once
+   * (later calls answer null).
+   */
+  takeFocus(): FrameFocus | null;
   /**
    * Hands `answer` the tap made on the frame: at once when there was one, later when a press that began on
    * the frame ends after the takeover, never more than once in all.
@@ -88,7 +91,7 @@ export function findLiveTarget(root: ParentNode, target: FrameTarget): HTMLEleme
  * keys goes on from where they were. It shows its ring when the frame's did.
  */
 export function carryFirstFrameFocus(root: ParentNode): void {
-  const focus = input()?.focus;
+  const focus = input()?.takeFocus();
   if (!focus) return;
   const active = document.activeElement;
   if (active && active !== document.body) return;
