@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import { mergeConfig, type Plugin } from 'vite';
-import product from '../../vite.config';
+import product from '../../vite.config.ts';
 
 const root = resolve(import.meta.dirname, '../..');
 
