@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, expect, it } from 'vitest';
 import { openApp, type AppSession, appStarted } from './harness';
+import { openPlaylist } from './player-steps';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -64,12 +65,7 @@ it('on a desktop browser, forward opens again the page that back left, and the a
   // The address names the dashboard once the app has written its route there.
   await expect.poll(() => new URL(page.url()).hash).toMatch(/^#\/dashboard_/);
   const dashboardHash = new URL(page.url()).hash;
-  await page
-    .getByRole('region', { name: 'Dashboard page' })
-    .getByRole('button', { name: 'Playlist 01' })
-    .click();
-  const player = page.getByRole('region', { name: 'Audio player page' });
-  await player.getByRole('button', { name: 'Play', exact: true }).waitFor();
+  const player = await openPlaylist(page, 'Playlist 01');
   const playerHash = new URL(page.url()).hash;
   expect(playerHash).toMatch(/^#\/audioplayer_/);
   const onDashboard = { shown: ['Dashboard page'], address: dashboardHash };
@@ -78,7 +74,7 @@ it('on a desktop browser, forward opens again the page that back left, and the a
     await expect.poll(() => screenAndAddress(page)).toEqual(expected);
   };
 
-  // A closed menu leaves its entry ahead: forward onto it keeps the page under it.
+  // A closed menu leaves its entry ahead of the player's.
   await player.getByRole('button', { name: '1.0x', exact: true }).click();
   const menu = page.getByRole('menu');
   await menu.waitFor();
@@ -92,6 +88,7 @@ it('on a desktop browser, forward opens again the page that back left, and the a
     await page.goForward();
     await settles(onPlayer);
   }
+  // Forward onto the closed menu's entry keeps the page under it.
   await page.goForward();
   await settles(onPlayer);
   await page.goBack();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, expect, it } from 'vitest';
 import type { TestAdOverride } from '../../src/platform/ads/test-ads';
-import { interstitialAnswered, openApp, PHONE, screenshot, type AppSession } from './harness';
+import { interstitialAnswered, nextFrames, openApp, PHONE, screenshot, type AppSession } from './harness';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -141,6 +141,7 @@ it('counts a banner that loads under another page only once its page is shown ag
   await page.getByRole('region', { name: 'About page' }).waitFor();
   // The banner has loaded in the hidden player page, and is not counted while it cannot be seen.
   await page.locator('[data-banner-box] [role="img"]').waitFor({ state: 'attached' });
+  await nextFrames(page);
   expect(await impressions(page)).not.toContain('v3-imp-banner-ad');
   await page.goBack();
   await expect.poll(() => impressions(page)).toContain('v3-imp-banner-ad');

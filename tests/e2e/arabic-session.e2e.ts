@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, expect, it } from 'vitest';
-import { openApp, screenshot, type AppSession } from './harness';
+import { animationsEnded, openApp, screenshot, type AppSession } from './harness';
 import { openPlaylist } from './player-steps';
 
 let session: AppSession | undefined;
@@ -8,12 +8,6 @@ afterEach(async () => {
   await session?.close();
   session = undefined;
 });
-
-/** Waits until the dialogs' fades and the sheet's slide have ended. */
-const movesEnded = (page: Page) =>
-  page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
 
 /** The direction `locator`'s text is laid out in. */
 const direction = (locator: Locator) => locator.evaluate((element) => getComputedStyle(element).direction);
@@ -25,14 +19,14 @@ it('in Arabic, the English consent form and launch notice read left to right, th
   const form = page.getByRole('dialog', { name: /Tavrolin asks for your consent/ });
   const consent = form.getByRole('button', { name: 'Consent', exact: true });
   await consent.waitFor();
-  await movesEnded(page);
+  await animationsEnded(page);
   await screenshot(page, 'consent-form-ar');
   await expect.poll(() => direction(form.getByText(/to use your personal data to:$/))).toBe('ltr');
   await consent.click();
   const notice = page.getByRole('dialog', { name: 'Launch notice' });
   const ok = notice.getByRole('button', { name: 'OK' });
   await ok.waitFor();
-  await movesEnded(page);
+  await animationsEnded(page);
   await screenshot(page, 'launch-notice-ar');
   // The words show as plain text first, then as the renderer draws them: both read left to right.
   await expect.poll(() => direction(notice.getByText(/enjoy the music!$/))).toBe('ltr');
@@ -68,7 +62,7 @@ it.each([
   await player.getByRole('button', { name: 'Pause', exact: true }).waitFor();
   await player.getByRole('button', { name: 'Sleep timer' }).click();
   await page.getByRole('spinbutton').first().waitFor();
-  await movesEnded(page);
+  await animationsEnded(page);
   await screenshot(page, `sleep-timer-${c.locale}`);
   const room = await unitRoom(page);
   expect(room.map((wheel) => wheel.unit)).toEqual(c.units);

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
+import { animationsEnded } from './harness';
 
 /** A finding that stays, named with the reason: a rule on the elements whose markup holds `element`. */
 export interface KnownFinding {
@@ -20,9 +21,7 @@ export async function audit(
   known: readonly KnownFinding[] = [],
 ): Promise<string[]> {
   // Colours are judged as they end up, not halfway through a fade or a slide.
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
+  await animationsEnded(page);
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
     .analyze();

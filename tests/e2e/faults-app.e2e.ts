@@ -340,16 +340,17 @@ it.each([
     const reload = page.getByRole('button', { name: 'Reload', exact: true });
     expect(await reload.isVisible()).toBe(true);
     await screenshot(page, `fault-new-version-${plays ? 'playing' : 'paused'}`);
-    if (before) {
-      await expect.poll(async () => (await playing(page))?.time ?? 0).toBeGreaterThan(before.time + 0.5);
-      expect((await playing(page))!.src).toBe(before.src);
+    if (plays) {
+      expect(before).not.toBeNull();
+      await expect.poll(async () => (await playing(page))?.time ?? 0).toBeGreaterThan(before!.time + 0.5);
+      expect((await playing(page))!.src).toBe(before!.src);
     }
 
     // Back on the player page, which is as it was (its track still playing on).
     await about.getByRole('button', { name: 'Back' }).click();
     await player.getByRole('button', { name: plays ? 'Pause' : 'Play', exact: true }).waitFor();
     expect(await player.isVisible()).toBe(true);
-    if (before) expect((await playing(page))!.src).toBe(before.src);
+    if (plays) expect((await playing(page))!.src).toBe(before!.src);
     expect(loads).toBe(0);
 
     // The person takes the new version when they choose to.

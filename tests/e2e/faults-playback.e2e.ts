@@ -1,6 +1,6 @@
 import type { Locator, Page, Route } from 'playwright-core';
 import { afterEach, expect, it } from 'vitest';
-import { openApp, screenshot, type AppSession, appStarted } from './harness';
+import { appStarted, nextFrames, openApp, screenshot, type AppSession } from './harness';
 import { openPlaylist, watchAudio } from './player-steps';
 
 interface TrackList {
@@ -166,24 +166,23 @@ it('autoplay refused: the first play leaves the page paused and usable, and a ta
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const noFault = async () => {};
 
-/** A download held back on the way: `served` completes once it has been let through, or when none came. */
+/**
+ * A download held back on the way: `served` completes once it has been let through (or was given up by the
+ * page while held).
+ */
 function heldDownload(ms: number) {
   let letThrough = () => {};
   const served = new Promise<void>((resolve) => (letThrough = resolve));
   return {
-    served: Promise.race([served, delay(ms + 3_000)]),
+    served,
     hold: async (route: Route) => {
       await delay(ms);
-      await route.continue();
+      await route.continue().catch(() => undefined);
       letThrough();
     },
   };
 }
 let slowDownload = heldDownload(0);
-
-/** Lets the page draw what a just-arrived download brings (two frames). */
-const twoFrames = (page: Page) =>
-  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 
 it.each([
   [
@@ -231,7 +230,7 @@ it.each([
       await expect.poll(() => dashboard.isVisible()).toBe(true);
       // The page's code arriving afterwards brings nothing back.
       await slowDownload.served;
-      await twoFrames(page);
+      await nextFrames(page);
       expect(await player.count()).toBe(0);
       expect(await dashboard.isVisible()).toBe(true);
       await button(await openPlaylist(page, 'Playlist 03'), 'Play').click();

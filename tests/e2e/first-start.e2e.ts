@@ -1,6 +1,14 @@
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, screenshot, type AppSession, appStarted } from './harness';
+import {
+  animationsEnded,
+  appStarted,
+  inWindow,
+  nextFrames,
+  openApp,
+  screenshot,
+  type AppSession,
+} from './harness';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -9,16 +17,6 @@ afterEach(async () => {
 });
 
 const CONSENT_TITLE = 'Tavrolin asks for your consent';
-
-/** Waits until the dialogs' fades have ended, as a person would before reading or tapping. */
-const fadesEnded = (page: Page) =>
-  page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-
-/** Waits for the frames that draw whatever the last input changed. */
-const nextFrames = (page: Page) =>
-  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 
 /**
  * Answers a first start as a person does, from the top down: the consent form with `consentButton` (it
@@ -58,7 +56,7 @@ it('asks for consent and shows the launch notice at the first start only; a barr
     await expect
       .poll(() => notice.textContent())
       .toContain('use your device\u2019s unique identifier to serve non-personalised ads only.');
-    await fadesEnded(page);
+    await animationsEnded(page);
     await screenshot(page, 'launch-notice');
     await page.mouse.click(8, 8);
     await page.keyboard.press('Tab');
@@ -85,7 +83,7 @@ it('keeps the consent form up on Escape and a barrier tap, and shows it once', a
   await appStarted(page);
   const form = page.getByRole('dialog', { name: new RegExp(CONSENT_TITLE) });
   await form.waitFor();
-  await fadesEnded(page);
+  await animationsEnded(page);
   await screenshot(page, 'consent-form');
   await page.keyboard.press('Escape');
   await page.mouse.click(8, 8);
@@ -212,19 +210,6 @@ describe.each([
   );
 });
 
-/** Whether the whole of `locator` lies inside the window. */
-async function inWindow(page: Page, locator: Locator): Promise<boolean> {
-  const box = await locator.boundingBox();
-  const window = page.viewportSize()!;
-  return (
-    box !== null &&
-    box.x >= 0 &&
-    box.y >= 0 &&
-    box.x + box.width <= window.width &&
-    box.y + box.height <= window.height
-  );
-}
-
 /** Opens the app at a first start where only `alone` is still to be answered. */
 function openWithOnly(alone: 'notice' | 'form', viewport: { width: number; height: number }) {
   return openApp('', {
@@ -252,7 +237,7 @@ describe.each([
     const ok = notice.getByRole('button', { name: 'OK' });
     const lastWords = notice.getByText(/Thank you, enjoy the music!/);
     await ok.waitFor();
-    await fadesEnded(page);
+    await animationsEnded(page);
     await screenshot(page, `launch-notice-${viewport.width}x${viewport.height}`);
     expect(await inWindow(page, title)).toBe(true);
     expect(await inWindow(page, ok)).toBe(true);
@@ -273,7 +258,7 @@ describe.each([
     const form = page.getByRole('dialog', { name: new RegExp(CONSENT_TITLE) });
     const consent = form.getByRole('button', { name: 'Consent', exact: true });
     await consent.waitFor();
-    await fadesEnded(page);
+    await animationsEnded(page);
     await screenshot(page, `consent-form-${viewport.width}x${viewport.height}`);
     expect(await inWindow(page, form.getByRole('button', { name: 'Do not consent' }))).toBe(true);
     expect(await inWindow(page, consent)).toBe(true);

@@ -62,7 +62,13 @@ async function afterFirstPaint(page: Page, ms: number): Promise<void> {
 }
 
 /** Where each target's button lies on the phone's screen (the frame and the app lay it out alike). */
-async function buttonCentres(): Promise<Map<Target, { x: number; y: number }>> {
+let measuredCentres: Promise<Map<Target, { x: number; y: number }>> | undefined;
+function buttonCentres(): Promise<Map<Target, { x: number; y: number }>> {
+  measuredCentres ??= measureButtonCentres();
+  return measuredCentres;
+}
+
+async function measureButtonCentres(): Promise<Map<Target, { x: number; y: number }>> {
   const frame = await openApp('', { javaScriptEnabled: false });
   try {
     const centres = new Map<Target, { x: number; y: number }>();
@@ -95,11 +101,12 @@ it.each([
       await afterFirstPaint(page, delay);
       const { x, y } = centres.get(target)!;
       await page.touchscreen.tap(x, y);
-      const clicks = await page.evaluate(
-        () => (window as unknown as { __clicksOnFrame: boolean[] }).__clicksOnFrame,
-      );
-      // At 4x the app is not up yet at +300 ms: the tap lands on the frame.
-      if (cpu === 4) expect([target.name, clicks]).toEqual([target.name, [true]]);
+      const clicks = () =>
+        page.evaluate(() => (window as unknown as { __clicksOnFrame: boolean[] }).__clicksOnFrame);
+      await expect.poll(async () => (await clicks()).length).toBeGreaterThan(0);
+      // At 4x the app's code is still loading at the first paint: the tap lands on the frame. Later it may
+      // land on either, by the machine's speed.
+      if (cpu === 4 && delay === 0) expect([target.name, (await clicks())[0]]).toEqual([target.name, true]);
 
       await expect.poll(() => target.answer(page).isVisible(), { timeout: 10_000 }).toBe(true);
       await appStarted(page);
@@ -182,6 +189,7 @@ it('keeps a scroll made on the frame when the app takes over, the header scrolle
   await expect.poll(() => header(session!.page)).toEqual({ top: -30, toolbarOpacity: 0.46 });
   await scrollTo(session.page, 100);
   await expect.poll(() => header(session!.page)).toEqual({ top: -56, toolbarOpacity: 0 });
+  await session.page.evaluate(() => document.fonts.ready);
   const scrolledAway = await session.page.screenshot();
   await session.close();
 

@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { chromium, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
+import { chromium, type BrowserContext, type ConsoleMessage, type Locator, type Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
 import { CHROMIUM_FLAGS, findChromium } from '../../scripts/chromium.mjs';
 import { testAdOverrideGlobal, type TestAdOverride } from '../../src/platform/ads/test-ads';
@@ -192,10 +192,6 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return file;
 }
 
-/**
- * Fakes the app going to the background (hidden) or coming back (visible). Playwright keeps pages visible,
- * so the document's visibility is overridden and `visibilitychange` dispatched.
- */
 /** Waits until the test ads have answered an interstitial's request, so that the next tap may show it. */
 export async function interstitialAnswered(page: Page): Promise<void> {
   await expect
@@ -203,6 +199,35 @@ export async function interstitialAnswered(page: Page): Promise<void> {
     .toBeGreaterThan(0);
 }
 
+/** Waits until the page's fades and slides have ended, as a person would before reading or tapping. */
+export async function animationsEnded(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+}
+
+/** Waits for the frames that draw whatever the last input or download changed (two frames). */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
+/** Whether the whole of `locator` is laid out inside the window. */
+export async function inWindow(page: Page, locator: Locator): Promise<boolean> {
+  const box = await locator.boundingBox();
+  const window = page.viewportSize()!;
+  return (
+    box !== null &&
+    box.x >= 0 &&
+    box.y >= 0 &&
+    box.x + box.width <= window.width &&
+    box.y + box.height <= window.height
+  );
+}
+
+/**
+ * Fakes the app going to the background (hidden) or coming back (visible). Playwright keeps pages visible,
+ * so the document's visibility is overridden and `visibilitychange` dispatched.
+ */
 export async function setBackground(page: Page, hidden: boolean): Promise<void> {
   await page.evaluate((isHidden) => {
     Object.defineProperty(document, 'visibilityState', {

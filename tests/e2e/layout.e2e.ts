@@ -1,6 +1,7 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { afterEach, expect, it } from 'vitest';
-import { openApp, screenshot, type AppSession } from './harness';
+import { inWindow, openApp, screenshot, type AppSession } from './harness';
+import { openPlaylist } from './player-steps';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -13,13 +14,6 @@ async function box(locator: Locator) {
   const found = await locator.boundingBox();
   if (!found) throw new Error('not laid out');
   return found;
-}
-
-/** Whether `locator` lies wholly inside the window. */
-async function inWindow(page: Page, locator: Locator): Promise<boolean> {
-  const { x, y, width, height } = await box(locator);
-  const window = page.viewportSize()!;
-  return x >= 0 && y >= 0 && x + width <= window.width && y + height <= window.height;
 }
 
 // Desktop browsers and phones on their side refuse the portrait lock: the app keeps its phone layout.
@@ -73,14 +67,9 @@ it.each([
 ])('shows the whole player in a $width x $height window without scrolling', async (viewport) => {
   session = await openApp('', { viewport });
   const { page } = session;
-  await page
-    .getByRole('region', { name: 'Dashboard page' })
-    .getByRole('button', { name: 'Playlist 01' })
-    .click();
-  const player = page.getByRole('region', { name: 'Audio player page' });
+  const player = await openPlaylist(page, 'Playlist 01');
   const play = player.getByRole('button', { name: 'Play', exact: true });
   const banner = player.getByRole('img', { name: /^Test Ad/ });
-  await play.waitFor();
   await banner.waitFor();
   const reachable = {
     back: player.getByRole('button', { name: 'Back' }),

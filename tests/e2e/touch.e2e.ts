@@ -162,8 +162,13 @@ it('a finger on a transport button lights it from the moment it is down, and a q
   await touch.up();
   await expect.poll(async () => difference(await pixels(page, box), idle)).toBeLessThan(1);
 
-  // A tap too short to be seen while the finger is down shows as the highlight fading out.
+  // A tap too short to be seen while the finger is down shows as the highlight fading out. The page's
+  // animations run at a tenth of their pace here, so that the look after the tap falls within the fade on
+  // a busy machine too.
   await expect.poll(() => next.isEnabled()).toBe(true);
+  const cdp = await session.context.newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
   const before = await pixels(page, box);
   await touch.down(centre(box).x, centre(box).y);
   await touch.up();

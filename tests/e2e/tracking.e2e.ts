@@ -28,7 +28,7 @@ it('pings the tracking endpoint at start and again on a return to the foreground
   expect([first.searchParams.get('l'), first.searchParams.get('f')]).toEqual(['1', '0']);
   expect(Number(first.searchParams.get('_cb'))).toBeGreaterThan(Date.now() - 60_000);
 
-  // No ping goes out in the background: the next one is the return's.
+  // The return to the foreground pings again, with its own flags.
   await setBackground(page, true);
   await setBackground(page, false);
   await expect.poll(() => pings().length).toBe(2);
