@@ -1,3 +1,4 @@
+import { routeNameFromFragment } from '../../src/platform/ui/navigator/history-port';
 import { preferredLocalesOf, type LanguagePreferences } from '../../src/platform/system/locales';
 import { appReadsRightToLeft } from '../../src/screens/shell/supported-locales';
 
@@ -7,7 +8,7 @@ import { appReadsRightToLeft } from '../../src/screens/shell/supported-locales';
  * alone, is not a right-to-left one.
  */
 export function firstFrameShown(hash: string, browser: LanguagePreferences): boolean {
-  const route = hash.startsWith('#') ? hash.slice(1) : hash;
+  const route = routeNameFromFragment(hash.replace(/^#/, ''));
   const otherPage = route.startsWith('/') && route !== '/';
   return !otherPage && !appReadsRightToLeft(preferredLocalesOf(browser));
 }

@@ -127,6 +127,8 @@ function keepFrameInput(): void {
   document.addEventListener(
     'pointerdown',
     (event) => {
+      // A press anywhere but on a frame button takes the focus there, or nowhere.
+      if (!(inFrame(event.target) && onButton(event.target))) focus = null;
       if (tapped || !event.isPrimary || event.button !== 0) return;
       pressed = inFrame(event.target) ? targetOf(event.target) : null;
     },
@@ -139,13 +141,6 @@ function keepFrameInput(): void {
     (event) => {
       const target = inFrame(event.target) ? targetOf(event.target) : null;
       focus = target && { target, visible: focusRingShown(event.target as Element) };
-    },
-    options,
-  );
-  document.addEventListener(
-    'pointerdown',
-    (event) => {
-      if (!(inFrame(event.target) && onButton(event.target))) focus = null;
     },
     options,
   );

@@ -109,7 +109,7 @@ function compactCss(css: string): string {
     .split('\n')
     .map((line) => line.trim())
     .filter(Boolean)
-    .join('');
+    .join(' ');
 }
 
 function renderFrame(): { html: string; styles: string } {

@@ -3,17 +3,24 @@ import { afterFirstFrameIdle } from './first-frame';
 
 let lastLoadedAt = 0;
 let started = 0;
+/** Whether the page gets idle moments; a busy one runs idle callbacks only at their deadline. */
+let idle = true;
 
 beforeEach(() => {
   vi.useFakeTimers();
   started = Date.now();
   lastLoadedAt = 0;
+  idle = true;
   vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) =>
     setTimeout(() => callback(0), 16),
   );
-  vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) =>
-    setTimeout(() => callback({ didTimeout: false, timeRemaining: () => 50 }), 1),
-  );
+  vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback, options?: IdleRequestOptions) => {
+    if (idle) return setTimeout(() => callback({ didTimeout: false, timeRemaining: () => 50 }), 1);
+    const deadline = options?.timeout ?? 0;
+    return deadline > 0
+      ? setTimeout(() => callback({ didTimeout: true, timeRemaining: () => 0 }), deadline)
+      : 0;
+  });
   vi.spyOn(performance, 'now').mockImplementation(() => Date.now() - started);
   vi.spyOn(performance, 'getEntriesByType').mockImplementation(
     () => [{ responseEnd: lastLoadedAt }] as PerformanceResourceTiming[],
@@ -41,7 +48,8 @@ it('waits after the first frame until no file has loaded for half a second, then
   expect(done).toHaveBeenCalledTimes(1);
 });
 
-it('gives up waiting for a settled page after the time limit', async () => {
+it('gives up waiting for a settled page after the time limit, busy as the page may be', async () => {
+  idle = false;
   const done = vi.fn();
   void afterFirstFrameIdle(3000).then(done);
   const keepLoading = setInterval(() => (lastLoadedAt = Date.now() - started), 100);

@@ -21,7 +21,7 @@ export function nextTask(): Promise<void> {
 }
 
 /** How long no file may have finished loading for the page to count as settled. */
-export const settledAfterMs = 500;
+const settledAfterMs = 500;
 
 /**
  * Resolves once the page has drawn its first frame and then settled: no file (code, style, picture) has
@@ -36,9 +36,9 @@ export function afterFirstFrameIdle(timeoutMs = 5000): Promise<void> {
       const check = () => {
         const quietFor = performance.now() - lastFileLoadedAt();
         const now = Date.now();
-        if (quietFor >= settledAfterMs || now >= giveUpAt) {
-          whenIdle(resolve, Math.max(0, giveUpAt - now));
-        } else {
+        if (now >= giveUpAt) resolve();
+        else if (quietFor >= settledAfterMs) whenIdle(resolve, giveUpAt - now);
+        else {
           setTimeout(check, Math.min(settledAfterMs - quietFor, giveUpAt - now));
         }
       };

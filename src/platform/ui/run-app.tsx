@@ -37,15 +37,25 @@ export function runApp(view: ReactNode): void {
 }
 
 /**
- * The tree in the place of the dashboard's prerendered frame. Its drawing notes where the frame's scroll
- * views stand (the page script notes the scrolls made later, at each frame until the tree replaces the
- * frame), so that the app's views start there; the focus the frame's markup took with it moves on to
- * the app's matching button before the first drawing paints; once all of it is up (its effects run after
- * every other one of the first drawing), a tap made on the frame acts on it.
+ * The tree in the place of the dashboard's prerendered frame. The end of its drawing notes where the
+ * frame's scroll views stand (the page script hears of a scroll only at the browser's next frame), so that
+ * the app's views start there; the focus the frame's markup took with it moves on to the app's matching
+ * button before the first drawing paints; once all of it is up (its effects run after every other one of
+ * the first drawing), a tap made on the frame acts on it.
  */
 function Takeover({ host, children }: { host: HTMLElement; children: ReactNode }): ReactNode {
-  keepFirstFrameScrolls(host);
   useLayoutEffect(() => carryFirstFrameFocus(host), [host]);
   useEffect(() => answerFirstFrameTap(host), [host]);
-  return children;
+  return (
+    <>
+      {children}
+      <FrameScrolls host={host} />
+    </>
+  );
+}
+
+/** Drawn after the whole tree, the last moment before the tree replaces the frame's markup. */
+function FrameScrolls({ host }: { host: HTMLElement }): null {
+  keepFirstFrameScrolls(host);
+  return null;
 }

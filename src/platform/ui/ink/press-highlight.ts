@@ -5,7 +5,7 @@ import './press-highlight.css';
 export const pressHighlightClass = 'press-highlight';
 
 /** How long the highlight takes to fade once the press ends. */
-export const PRESS_FADE_MS = 250;
+const PRESS_FADE_MS = 250;
 
 function pressIn(event: PointerEvent<HTMLElement>): void {
   if (event.button !== 0 || !event.isPrimary) return;

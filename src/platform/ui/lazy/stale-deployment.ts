@@ -107,10 +107,9 @@ export function reloadedFor(version: string, options: ReloadOptions = {}): boole
  * reloads.
  */
 export function reloadOnceInto(version: string, options: ReloadOptions = {}): boolean {
+  if (reloadedFor(version, options)) return false;
   try {
-    const store = sessionStore(options);
-    if (store.getItem(reloadedForKey) === version) return false;
-    store.setItem(reloadedForKey, version);
+    sessionStore(options).setItem(reloadedForKey, version);
   } catch {
     return false;
   }
