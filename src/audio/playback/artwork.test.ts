@@ -63,19 +63,6 @@ describe('artwork', () => {
     expect(f.fake.worker.calls).toEqual([]);
   });
 
-  it('hands over data URLs of the same pictures when the files cannot be written', async () => {
-    f.fake.files.writeError = new DOMException('The request is not allowed.', 'NotAllowedError');
-    const { controller, statuses } = await playing(assetItems(2));
-    const base64 = (bytes: Uint8Array) => Buffer.from(bytes).toString('base64');
-    expect(statuses).toEqual([ActivePlayerStatus.imageLoading, ActivePlayerStatus.imageChanged]);
-    expect(controller.state.artwork).toEqual(PICTURE);
-    expect(new Set(handedOver.slice(0, -1))).toEqual(
-      new Set([`data:image/png;base64,${base64(DEFAULT_ARTWORK_BYTES)}`]),
-    );
-    expect(handedOver.at(-1)).toBe(`data:image/jpeg;base64,${base64(PICTURE)}`);
-    expect(f.handler.mediaItem.value?.artUri).toBe(handedOver.at(-1));
-  });
-
   it('ends in imageError for a track without a picture, with only the default icon handed over', async () => {
     const { controller, statuses } = await playing(assetItems(2));
     statuses.length = 0;

@@ -1,5 +1,4 @@
 import type { FileServices } from '../../platform/files';
-import { sniffImageType } from '../../platform/files/image-type';
 import { platform } from '../../platform/platform';
 
 /** The asset key of the built-in default artwork, a PNG music icon. */
@@ -46,35 +45,14 @@ function fileAddress(path: string): string {
   return `file:///${path}`;
 }
 
-/**
- * Writes a picture to `name` in the temporary directory and gives the file's address. Where the file
- * cannot be written, the address is a data URL of the picture itself, so that the system media controls
- * still show it.
- */
+/** Writes a picture to `name` in the temporary directory and gives the file's address. */
 async function writePicture(files: FileServices, name: string, bytes: Uint8Array): Promise<string> {
   const path = `${await files.temporaryDirectory()}/${name}`;
-  try {
-    await files.writeFile(path, bytes);
-    return fileAddress(path);
-  } catch {
-    return dataUrl(bytes);
-  }
+  await files.writeFile(path, bytes);
+  return fileAddress(path);
 }
 
-/** A "data:" URL of the picture, typed by its bytes (unknown ones as JPEG, as its file would be named). */
-async function dataUrl(bytes: Uint8Array): Promise<string> {
-  const type = (await sniffImageType(new Blob([bytes.slice()]))) || 'image/jpeg';
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return `data:${type};base64,${btoa(binary)}`;
-}
-
-/**
- * Writes a track's picture to "image" + title + ".jpg" in the temporary directory; gives the file's
- * address (a data URL of the picture where it cannot be written).
- */
+/** Writes a track's picture to "image" + title + ".jpg" in the temporary directory; gives the file's address. */
 export async function writeTrackArtworkFile(bytes: Uint8Array, title: string): Promise<string> {
   return writePicture(platform().files, `image${fileNameSafeTitle(title)}.jpg`, bytes);
 }
@@ -96,10 +74,7 @@ function loadDefaultArtwork(files: FileServices): Promise<Uint8Array> {
   return bytes;
 }
 
-/**
- * Writes the default artwork to "music.png" in the temporary directory; gives the file's address (a data
- * URL of the picture where it cannot be written).
- */
+/** Writes the default artwork to "music.png" in the temporary directory; gives the file's address. */
 export async function writeDefaultArtworkFile(): Promise<string> {
   const files = platform().files;
   return writePicture(files, 'music.png', await loadDefaultArtwork(files));

@@ -1,9 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { TCString } from '@iabtechlabtcf/core';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CONSENT_STATUS_KEY, localConsentStorage, TC_STRING_KEY } from '../consent/consent-storage';
 import { encodeTcString } from '../consent/tc-string';
 import { createWebChannels, STALE_AFTER_MS } from './web';
 
 beforeEach(() => localStorage.clear());
+afterEach(() => vi.restoreAllMocks());
 
 describe('web channel "ump_outdate"', () => {
   const now = Date.parse('2027-06-01T00:00:00Z');
@@ -29,9 +31,9 @@ describe('web channel "ump_outdate"', () => {
     localStorage.setItem(TC_STRING_KEY, 'C'.repeat(400_000));
     localStorage.setItem(CONSENT_STATUS_KEY, 'obtained');
     const channels = createWebChannels(localConsentStorage(), () => now);
-    const started = performance.now();
+    const decode = vi.spyOn(TCString, 'decode');
     expect(await channels.invokeMethod('ump_outdate', 'deleteTCString')).toBe(true);
-    expect(performance.now() - started).toBeLessThan(100);
+    expect(decode).not.toHaveBeenCalled();
     expect(localStorage.getItem(TC_STRING_KEY)).toBeNull();
     expect(localStorage.getItem(CONSENT_STATUS_KEY)).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { localConsentStorage, MAX_TC_STRING_LENGTH, type ConsentStorage } from '../consent/consent-storage';
+import { localConsentStorage, type ConsentStorage } from '../consent/consent-storage';
 import { PlatformError } from '../platform-error';
 import type { PlatformChannels } from './index';
 
@@ -36,12 +36,10 @@ async function deleteStaleTcString(storage: ConsentStorage, now: number): Promis
     return false;
   }
   if (tcString === null) return false;
-  if (tcString.length <= MAX_TC_STRING_LENGTH) {
-    // The decoder loads only when there is a string to look at.
-    const { tcStringUpdatedAt } = await import('../consent/tc-string');
-    const updated = tcStringUpdatedAt(tcString);
-    if (updated && now - updated.getTime() <= STALE_AFTER_MS) return false;
-  }
+  // The decoder loads only when there is a string to look at.
+  const { tcStringUpdatedAt } = await import('../consent/tc-string');
+  const updated = tcStringUpdatedAt(tcString);
+  if (updated && now - updated.getTime() <= STALE_AFTER_MS) return false;
   try {
     storage.forget();
   } catch {

@@ -1,4 +1,5 @@
 import type { Breadcrumb, ErrorEvent } from '@sentry/browser';
+import { withoutQuery } from '../http/limits';
 
 /** The longest text a breadcrumb keeps, in its message and in each of its values. */
 export const MAX_BREADCRUMB_TEXT = 200;
@@ -57,11 +58,6 @@ export function limitReport(event: ErrorEvent): ErrorEvent {
   }
   if (first > 0) event.breadcrumbs = crumbs.slice(first);
   return event;
-}
-
-/** An address without its query and fragment. */
-function withoutQuery(address: string): string {
-  return address.replace(/[?#].*$/s, '');
 }
 
 /** A text whose absolute addresses have lost their query and fragment. */

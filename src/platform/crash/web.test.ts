@@ -175,7 +175,7 @@ describe('web crash reporter', () => {
     expect(byValue.get('ads start-up failed')?.extra).toEqual({ exception: 'initAds' });
   });
 
-  it('tries a failed download of the SDK again later, and then sends what was held', async () => {
+  it('tries a failed download of the SDK again later, and then sends what was held with the scope, however many pages were opened meanwhile', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const load = vi
       .fn<NonNullable<WebCrashReporterOptions['load']>>()
@@ -184,6 +184,9 @@ describe('web crash reporter', () => {
     const reporter = createWebCrashReporter({ transport: recordingTransport(events), load });
     await reporter.start(testOptions, () => {});
     const scoped = reporter.configureScope(appScope);
+    const observer = reporter.createNavigatorObserver();
+    const page = (name: string) => new Route({ kind: 'page', name, build: () => null, view: () => null });
+    for (let i = 0; i < 150; i += 1) observer.didPush?.(page(`/page_${i}`), page('/dashboard'));
     await reporter.captureException(new Error('while the SDK was away'));
     window.dispatchEvent(
       Object.assign(new Event('unhandledrejection'), { reason: new Error('rejected while away') }),

@@ -18,7 +18,7 @@ export interface WebCrashReporterOptions {
 export const SDK_RETRY_DELAY_MS = 60_000;
 /** The most reports held while the SDK is not up; later ones are dropped. */
 const MAX_HELD_REPORTS = 20;
-/** The most calls (breadcrumbs, the scope) kept for the SDK while it is not up; the oldest go first. */
+/** The most breadcrumbs kept for the SDK while it is not up; the oldest go first. */
 const MAX_WAITING_CALLS = 100;
 
 /** A report made before the SDK was up and its scope applied. */
@@ -51,15 +51,17 @@ export function createWebCrashReporter(options: WebCrashReporterOptions = {}): C
   /** The SDK once it is loaded and initialised. */
   let sdk: SentryModule | undefined;
   let bringingUp: Promise<void> | undefined;
-  /** Calls on the SDK made before it was up, in order. */
+  /** Scopes asked for before the SDK was up, all kept, and the breadcrumbs made meanwhile, the newest. */
+  const scopesWaiting: ((module: SentryModule) => void)[] = [];
   const waiting: ((module: SentryModule) => void)[] = [];
   /** Reports are held until the SDK is up and its scope applied. */
   let holding = true;
   const held: HeldReport[] = [];
   let releaseEarlyGuard = () => {};
 
-  const withSentry = (call: (module: SentryModule) => void) => {
+  const withSentry = (call: (module: SentryModule) => void, kind: 'scope' | 'breadcrumb') => {
     if (sdk) return runDropping(call, sdk);
+    if (kind === 'scope') return void scopesWaiting.push(call);
     if (waiting.length === MAX_WAITING_CALLS) waiting.shift();
     waiting.push(call);
   };
@@ -96,7 +98,7 @@ export function createWebCrashReporter(options: WebCrashReporterOptions = {}): C
         });
         sdk = module;
         releaseEarlyGuard();
-        for (const call of waiting.splice(0)) runDropping(call, module);
+        for (const call of [...scopesWaiting.splice(0), ...waiting.splice(0)]) runDropping(call, module);
         // The scope is asked for once `start` has completed: what was held is reported after it, or on
         // its own when no scope is asked for.
         setTimeout(reportHeld, 0);
@@ -137,7 +139,7 @@ export function createWebCrashReporter(options: WebCrashReporterOptions = {}): C
           } finally {
             resolve();
           }
-        }),
+        }, 'scope'),
       );
       reportHeld();
     },
@@ -150,7 +152,7 @@ export function createWebCrashReporter(options: WebCrashReporterOptions = {}): C
       return navigationObserver((crumb) => {
         withSentry((module) => {
           module.addBreadcrumb({ type: 'navigation', category: 'navigation', data: { ...crumb } });
-        });
+        }, 'breadcrumb');
       });
     },
   };

@@ -24,7 +24,7 @@ export interface WebFilesOptions {
  * shown through a blob: URL. Each file keeps one URL until it is written again; the next `displayUrl` then
  * makes a new one. The URL before stays valid until the one after the new one is made, since whoever was
  * handed it (the system media controls) may still be showing or fetching it while the new one is handed
- * over; so each file holds at most three URLs.
+ * over; so each file holds at most two live URLs.
  */
 export function createWebFiles(options: WebFilesOptions = {}): FileServices {
   const fetchAsset = options.fetch ?? ((...args: Parameters<typeof fetch>) => fetch(...args));

@@ -1,6 +1,6 @@
-import { Suspense, useMemo } from 'react';
-import { ErrorBoundary } from '../ui/errors/error-boundary';
+import { useMemo } from 'react';
 import { lazyView } from '../ui/lazy/lazy-view';
+import { OptionalView } from '../ui/lazy/optional-view';
 import type { HtmlRenderer, HtmlViewProps } from './index';
 
 const LazyContent = lazyView(
@@ -26,16 +26,14 @@ function PlainText({ html, style }: HtmlViewProps) {
 
 /**
  * The content, once the sanitiser's code is there; until then, and when that code cannot be downloaded
- * (no network), its text shows as plain text, so that the words are never missing.
+ * (no network, or a newer version took it away), its text shows as plain text, so that the words are never
+ * missing.
  */
 function HtmlView(props: HtmlViewProps) {
-  const plain = <PlainText {...props} />;
   return (
-    <ErrorBoundary fallback={() => plain}>
-      <Suspense fallback={plain}>
-        <LazyContent {...props} />
-      </Suspense>
-    </ErrorBoundary>
+    <OptionalView fallback={<PlainText {...props} />}>
+      <LazyContent {...props} />
+    </OptionalView>
   );
 }
 

@@ -20,6 +20,6 @@ export const tooLarge = (url: string, maxBytes: number) =>
   new HttpLimitError(`The answer from ${withoutQuery(url)} is longer than ${maxBytes} bytes`);
 
 /** A URL without its query and fragment, which may hold tokens or signatures. */
-function withoutQuery(url: string): string {
+export function withoutQuery(url: string): string {
   return url.replace(/[?#].*$/s, '');
 }

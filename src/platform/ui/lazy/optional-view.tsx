@@ -8,12 +8,10 @@ function FailedPart({ error }: { error: unknown }): null {
   return null;
 }
 
-const failedPart = (error: unknown) => <FailedPart error={error} />;
-
 /**
  * A place for a view that can do without (a panel, a popup, search results) whose code loads when it is
- * first drawn: nothing shows while the code loads, nor after it failed to load or to build, and the rest
- * of the page goes on. A change of `retryKey` builds it again after a failure; `onFailed` is told of
+ * first drawn: nothing shows while the code loads, nor after it failed to load or to build (or `fallback`,
+ * where the view has a plainer form), and the rest of the page goes on. A change of `retryKey` builds it again after a failure; `onFailed` is told of
  * each failure (the failure itself goes to the crash reporter). When the code is gone from the server, as a
  * newer version took it away, the page reloads into that version or offers to (see `useNewVersionAnswer`).
  */
@@ -21,10 +19,17 @@ export function OptionalView(props: {
   children?: ReactNode;
   retryKey?: unknown;
   onFailed?: (error: unknown) => void;
+  fallback?: ReactNode;
 }): ReactNode {
+  const failed = (error: unknown) => (
+    <>
+      {props.fallback}
+      <FailedPart error={error} />
+    </>
+  );
   return (
-    <ErrorBoundary resetKey={props.retryKey} onError={props.onFailed} fallback={failedPart}>
-      <Suspense fallback={null}>{props.children}</Suspense>
+    <ErrorBoundary resetKey={props.retryKey} onError={props.onFailed} fallback={failed}>
+      <Suspense fallback={props.fallback ?? null}>{props.children}</Suspense>
     </ErrorBoundary>
   );
 }
