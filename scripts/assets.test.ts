@@ -8,7 +8,8 @@ import { parseFile } from 'music-metadata';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import trackData from '../src/app/description/tracks.json';
-import { CARD_DENSITIES, CARD_WIDTH, cardPictureVariants } from './assets/card-pictures.mjs';
+import { cardPictureVariants as variantsTheAppDraws } from '../src/screens/dashboard/card-picture';
+import { CARD_WIDTH, cardPictureVariants } from './assets/card-pictures.mjs';
 import { materialIconNames, materialIconsSubset } from './assets/icon-font.mjs';
 
 const assetsDir = fileURLToPath(new URL('../assets', import.meta.url));
@@ -210,8 +211,9 @@ describe('images, icons and manifest', () => {
     async (path) => {
       const png = readFileSync(assetPath(path));
       const made = await cardPictureVariants(path, png);
+      // The files the generator writes are the ones the app's cards ask for.
       expect(made.map(([variant]) => variant)).toEqual(
-        CARD_DENSITIES.map((density) => path.replace(/\.png$/, `-${density}x.webp`)),
+        variantsTheAppDraws(path).map((variant) => variant.path),
       );
       for (const [variant, bytes] of made) {
         const stored = readFileSync(assetPath(variant));

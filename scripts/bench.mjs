@@ -57,18 +57,33 @@ if (unknown.length) {
   process.exit(2);
 }
 
+const results = {};
+const verdicts = {};
 if (chosen.length) await runBenchmarks();
-if (withLighthouse) await (await import('./bench/lighthouse.mjs')).reportLighthouse(distDir, { runs });
+if (withLighthouse) {
+  const { reportLighthouse, judgeLighthouse } = await import('./bench/lighthouse.mjs');
+  const lighthouse = await reportLighthouse(distDir, { runs });
+  results.lighthouse = lighthouse ?? { error: 'Lighthouse did not run' };
+  verdicts.lighthouse = lighthouse
+    ? Object.fromEntries(
+        Object.entries(lighthouse).map(([start, result]) => [start, judgeLighthouse(start, result)]),
+      )
+    : 'ERROR';
+}
+const summaryFile = join(import.meta.dirname, 'bench', 'last-report.json');
+writeFileSync(
+  summaryFile,
+  `${JSON.stringify({ date: new Date().toISOString(), dist: options.dist, cpu, runs, sessions, verdicts, results }, null, 2)}\n`,
+);
+console.log(`\nJSON summary: ${summaryFile.slice(root.length + 1)}`);
 
-/** Runs the chosen benchmarks in one browser and prints and stores their report. */
+/** Runs the chosen benchmarks in one browser and prints their report; their figures go into `results`. */
 async function runBenchmarks() {
   const server = await startServer(distDir).catch((error) => {
     console.error(error.message);
     process.exit(1);
   });
   const browser = await launchBrowser();
-  const results = {};
-  const verdicts = {};
   try {
     for (const name of chosen) {
       process.stderr.write(`running ${name}...\n`);
@@ -86,10 +101,4 @@ async function runBenchmarks() {
 
   const header = `Tavrolin benchmarks: ${options.dist}/, Chromium ${browser.version()}, CPU slowed ${cpu}x for cold start, first tap and long tasks`;
   console.log(formatReport(header, results, verdicts));
-  const summaryFile = join(import.meta.dirname, 'bench', 'last-report.json');
-  writeFileSync(
-    summaryFile,
-    `${JSON.stringify({ date: new Date().toISOString(), dist: options.dist, cpu, runs, sessions, verdicts, results }, null, 2)}\n`,
-  );
-  console.log(`\nJSON summary: ${summaryFile.slice(root.length + 1)}`);
 }

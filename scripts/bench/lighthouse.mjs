@@ -8,6 +8,7 @@ import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_FLAGS, findChromium } from '../chromium.mjs';
 import { ANSWERED_FIRST_START } from './browser.mjs';
+import { median } from './reference-figures.mjs';
 import { startServer } from './server.mjs';
 
 const categories = ['performance', 'accessibility', 'best-practices'];
@@ -109,10 +110,8 @@ async function runOnce(baseUrl, start) {
   }
 }
 
-const median = (numbers) => {
-  const sorted = [...numbers].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
+/** The middle one of the runs' scores (the higher middle for an even count), a score some run has. */
+const middleRunScore = (scores) => [...scores].sort((a, b) => a - b)[Math.floor(scores.length / 2)];
 
 /**
  * Runs Lighthouse `runs` times for each start over `distDir` and answers, per start, the medians of the
@@ -126,7 +125,7 @@ export async function measureLighthouse(distDir, { runs = 3 } = {}) {
     for (const start of Object.keys(LIGHTHOUSE_GOALS)) {
       const all = [];
       for (let run = 0; run < runs; run += 1) all.push(await runOnce(server.baseUrl, start));
-      const performance = median(all.map((run) => run.scores.performance));
+      const performance = middleRunScore(all.map((run) => run.scores.performance));
       const middle = all.find((run) => run.scores.performance === performance);
       results[start] = {
         version: middle.version,
